@@ -1,0 +1,21 @@
+// The whole suite: types, lint, unit tests, then the emulator-backed and browser
+// tests with one emulator start between them.
+import { spawnSync } from "node:child_process";
+import { withEmulators } from "./with-emulators.mjs";
+
+const bin = (name) => `node_modules/.bin/${name}`;
+for (const [cmd, ...args] of [
+  [bin("tsr"), "generate"],
+  [bin("tsc"), "-p", "tsconfig.json"],
+  [bin("eslint"), "."],
+  [bin("vitest"), "run", "--project", "unit"],
+]) {
+  const { status } = spawnSync(cmd, args, { stdio: "inherit" });
+  if (status !== 0) process.exit(status ?? 1);
+}
+process.exit(
+  await withEmulators([
+    [bin("vitest"), "run", "--project", "emulator"],
+    [bin("playwright"), "test"],
+  ]),
+);

@@ -1,0 +1,98 @@
+// Shapes of the student's documents as the data API returns them.
+
+export type Profile = {
+  id: string;
+  display_name: string | null;
+  institution?: string;
+  major?: string;
+  semester?: string;
+  bio?: string;
+  weekly_target_hours?: number;
+  onboarding_dismissed?: boolean;
+  avatar?: string | null;
+  initial_data_seeded: boolean;
+  created_at: string;
+};
+
+export type AcademicProfile = {
+  display_name: string;
+  institution: string;
+  major: string;
+  semester: string;
+  bio: string;
+  weekly_target_hours: number;
+};
+
+export type Course = {
+  id: string;
+  code: string;
+  name: string;
+  color: string;
+  current_grade: string | null;
+  total_assignments: number;
+  completed_assignments: number;
+  user_id: string;
+  created_at: string;
+};
+
+export type AssignmentType = "assignment" | "project" | "quiz" | "exam";
+export type Priority = "low" | "medium" | "high";
+export type AssignmentStatus = "todo" | "in_progress" | "done";
+
+export type Assignment = {
+  id: string;
+  title: string;
+  course_id: string | null;
+  type: AssignmentType;
+  due_date: string | null;
+  priority: Priority;
+  status: AssignmentStatus;
+  estimated_minutes: number | null;
+  user_id: string;
+  created_at: string;
+};
+
+export type StudySession = {
+  id: string;
+  user_id: string;
+  course_id: string | null;
+  assignment_id: string | null;
+  duration_minutes: number;
+  started_at: string;
+  ended_at: string;
+  note: string | null;
+};
+
+export type CourseInput = {
+  id?: string | null;
+  code: string;
+  name: string;
+  color?: string | null;
+  current_grade?: string | null;
+  created_at?: string | null;
+};
+
+export type AssignmentDraft = {
+  id?: string | null;
+  title: string;
+  course_id?: string | null;
+  type?: AssignmentType | null;
+  due_date?: string | null;
+  priority?: Priority | null;
+  status?: AssignmentStatus | null;
+  estimated_minutes?: number | string | null;
+  created_at?: string | null;
+};
+
+export type SessionInput = {
+  course_id?: string | null;
+  assignment_id?: string | null;
+  duration_minutes?: number | null;
+  ended_at?: string | null;
+};
+
+/** A data function's input: `{ data: input }`, or the bare input. */
+export type DataArgs<T> = { data: T } | T;
+
+export type WriteResult = { ok: true };
+export type WriteResultWithId = { ok: true; id: string };
