@@ -1,0 +1,34 @@
+import type { QueryClient } from "@tanstack/react-query";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { createRootRouteWithContext, HeadContent, Outlet } from "@tanstack/react-router";
+
+export type RouterContext = { queryClient: QueryClient };
+
+export const Route = createRootRouteWithContext<RouterContext>()({
+  head: () => ({ meta: [{ title: "Brevanto — University Study Tracker" }] }),
+  component: RootDocument,
+  notFoundComponent: NotFound,
+});
+
+function RootDocument() {
+  const { queryClient } = Route.useRouteContext();
+  return (
+    <QueryClientProvider client={queryClient}>
+      <HeadContent />
+      <Outlet />
+    </QueryClientProvider>
+  );
+}
+
+function NotFound() {
+  return (
+    <main className="grid min-h-dvh place-items-center p-6 text-center">
+      <div>
+        <h1 className="text-xl font-semibold">Page not found</h1>
+        <a className="mt-3 inline-block underline" href="/">
+          Go to Brevanto
+        </a>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,11 @@
+import { createFileRoute, Outlet, redirect } from "@tanstack/react-router";
+import { getCurrentUser } from "../../backend/access";
+
+export const Route = createFileRoute("/_authenticated")({
+  beforeLoad: async () => {
+    const user = await getCurrentUser();
+    if (!user) throw redirect({ to: "/auth", replace: true });
+    return { user };
+  },
+  component: Outlet,
+});
