@@ -1,0 +1,137 @@
+// Direct access to the local emulators for the tests: reset, accounts, documents.
+export const PROJECT_ID = "demo-brevanto";
+export const AUTH = "http://127.0.0.1:9099";
+export const FIRESTORE = "http://127.0.0.1:8080";
+const DOCS = `${FIRESTORE}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
+// The Firestore emulator lets this token past the access rules.
+const OWNER = { Authorization: "Bearer owner", "Content-Type": "application/json" };
+
+async function ok(res: Response): Promise<Response> {
+  if (!res.ok) throw new Error(`${res.status} ${res.url}: ${await res.text()}`);
+  return res;
+}
+
+export async function resetEmulators(): Promise<void> {
+  await Promise.all([
+    fetch(`${FIRESTORE}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`, {
+      method: "DELETE",
+    }).then(ok),
+    fetch(`${AUTH}/emulator/v1/projects/${PROJECT_ID}/accounts`, { method: "DELETE" }).then(ok),
+  ]);
+}
+
+let counter = 0;
+export function freshEmail(tag = "student"): string {
+  counter += 1;
+  const rand = Math.random().toString(36).slice(2, 8);
+  return `${tag}-${Date.now().toString(36)}-${counter}-${rand}@example.test`;
+}
+
+export type Account = { email: string; password: string; uid: string; idToken: string };
+
+export async function createAccount(
+  email = freshEmail(),
+  password = "secret-pass-1",
+): Promise<Account> {
+  const res = await fetch(
+    `${AUTH}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  ).then(ok);
+  const body = (await res.json()) as { localId: string; idToken: string };
+  return { email, password, uid: body.localId, idToken: body.idToken };
+}
+
+export async function oobCodes(): Promise<
+  { email: string; oobCode: string; requestType: string; oobLink: string }[]
+> {
+  const res = await fetch(`${AUTH}/emulator/v1/projects/${PROJECT_ID}/oobCodes`).then(ok);
+  return ((await res.json()) as { oobCodes: never[] }).oobCodes;
+}
+
+// --- Firestore values ---------------------------------------------------------
+
+type Value = Record<string, unknown>;
+
+export function toValue(v: unknown): Value {
+  if (v === null || v === undefined) return { nullValue: null };
+  if (typeof v === "boolean") return { booleanValue: v };
+  if (typeof v === "number")
+    return Number.isInteger(v) ? { integerValue: String(v) } : { doubleValue: v };
+  if (typeof v === "string") return { stringValue: v };
+  if (Array.isArray(v)) return { arrayValue: { values: v.map(toValue) } };
+  return { mapValue: { fields: toFields(v as Record<string, unknown>) } };
+}
+
+const toFields = (o: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(o).map(([k, v]) => [k, toValue(v)]));
+
+export function fromValue(v: Value): unknown {
+  if ("nullValue" in v) return null;
+  if ("booleanValue" in v) return v.booleanValue;
+  if ("integerValue" in v) return Number(v.integerValue);
+  if ("doubleValue" in v) return v.doubleValue;
+  if ("stringValue" in v) return v.stringValue;
+  if ("timestampValue" in v) return v.timestampValue;
+  if ("arrayValue" in v)
+    return ((v.arrayValue as { values?: Value[] }).values ?? []).map(fromValue);
+  if ("mapValue" in v) return fromFields((v.mapValue as { fields?: Record<string, Value> }).fields);
+  return undefined;
+}
+
+const fromFields = (f: Record<string, Value> = {}) =>
+  Object.fromEntries(Object.entries(f).map(([k, v]) => [k, fromValue(v)]));
+
+export type Doc = Record<string, unknown> & { id: string };
+
+/** Writes documents past the access rules: [collection, id, fields]. Batched in one commit. */
+export async function seed(docs: [string, string, Record<string, unknown>][]): Promise<void> {
+  for (let i = 0; i < docs.length; i += 400) {
+    const writes = docs.slice(i, i + 400).map(([coll, id, fields]) => ({
+      update: {
+        name: `projects/${PROJECT_ID}/databases/(default)/documents/${coll}/${id}`,
+        fields: toFields(fields),
+      },
+    }));
+    await fetch(`${DOCS}:commit`, {
+      method: "POST",
+      headers: OWNER,
+      body: JSON.stringify({ writes }),
+    }).then(ok);
+  }
+}
+
+/** Every document of a collection whose `user_id` is the uid (profiles: the one keyed by it). */
+export async function listDocs(collection: string, uid: string): Promise<Doc[]> {
+  if (collection === "profiles") {
+    const d = await getDoc("profiles", uid);
+    return d ? [d] : [];
+  }
+  const res = await fetch(`${DOCS}:runQuery`, {
+    method: "POST",
+    headers: OWNER,
+    body: JSON.stringify({
+      structuredQuery: {
+        from: [{ collectionId: collection }],
+        where: {
+          fieldFilter: { field: { fieldPath: "user_id" }, op: "EQUAL", value: toValue(uid) },
+        },
+      },
+    }),
+  }).then(ok);
+  const rows = (await res.json()) as { document?: { name: string; fields: Record<string, Value> } }[];
+  return rows
+    .filter((r) => r.document)
+    .map((r) => ({ ...fromFields(r.document!.fields), id: r.document!.name.split("/").pop()! }));
+}
+
+export async function getDoc(collection: string, id: string): Promise<Doc | null> {
+  const res = await fetch(`${DOCS}/${collection}/${id}`, { headers: OWNER });
+  if (res.status === 404) return null;
+  await ok(res);
+  const body = (await res.json()) as { name: string; fields: Record<string, Value> };
+  return { ...fromFields(body.fields), id };
+}

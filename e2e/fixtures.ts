@@ -1,0 +1,46 @@
+// Shared browser-test fixtures: every request that is not to loopback is aborted
+// (the SDK reaches for outside hosts when a connection fails), and `account`
+// gives a fresh signed-in student.
+import { test as base, expect, type BrowserContext, type Page } from "@playwright/test";
+import { createAccount, type Account } from "./emulator";
+
+export * from "./emulator";
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
+
+export async function loopbackOnly(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => !LOOPBACK.test(url.hostname) && url.protocol !== "data:" && url.protocol !== "blob:",
+    (route) => route.abort("blockedbyclient"),
+  );
+}
+
+/**
+ * Signs the page's browser profile in as `account` without the sign-in screen:
+ * a harness page (served by the dev server only) signs in through the SDK, which
+ * persists the session for every page of the origin.
+ */
+export async function signIn(page: Page, account: Account): Promise<void> {
+  const q = new URLSearchParams({ email: account.email, password: account.password });
+  await page.goto(`/e2e/harness/session.html?${q}`);
+  await expect(page.locator("body")).toHaveAttribute("data-signed-in", account.uid);
+}
+
+type Fixtures = {
+  /** A fresh account, already signed in on `page`. */
+  account: Account;
+};
+
+export const test = base.extend<Fixtures>({
+  context: async ({ context }, use) => {
+    await loopbackOnly(context);
+    await use(context);
+  },
+  account: async ({ page }, use) => {
+    const account = await createAccount();
+    await signIn(page, account);
+    await use(account);
+  },
+});
+
+export { expect };
