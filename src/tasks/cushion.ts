@@ -1,0 +1,95 @@
+// The deadline cushion: is there enough study time left, at the recent pace,
+// to finish the work a task still needs before its due day ends?
+import { subDays } from "date-fns";
+import type { Assignment, AssignmentType, StudySession } from "../backend/types";
+import { calendarDaysBetween, readDue, roundHalfUp } from "./days";
+
+export const DEFAULT_ESTIMATE_MINUTES: Readonly<Record<AssignmentType, number>> = {
+  assignment: 120,
+  quiz: 90,
+  exam: 360,
+  project: 480,
+};
+const FALLBACK_ESTIMATE = 120;
+export const WINDOW_DAYS = 14;
+export const LOOKBACK_DAYS = 14;
+export const MIN_ACTIVE_DAYS = 3;
+const SPARE_THRESHOLD = 60;
+
+export type CushionState = "spare" | "tight" | "behind" | "unknown";
+
+export type Cushion = {
+  state: CushionState;
+  remaining: number;
+  done: number;
+  estimate: number;
+  available: number;
+  spare: number;
+  daysLeft: number;
+};
+
+type CushionTask = Pick<
+  Assignment,
+  "id" | "status" | "due_date" | "type" | "priority" | "estimated_minutes"
+>;
+type CushionSession = Pick<StudySession, "assignment_id" | "duration_minutes" | "started_at">;
+
+/** The task's own estimate (0 included), else the typical effort of its type. */
+export function defaultEstimate(type: string): number {
+  return DEFAULT_ESTIMATE_MINUTES[type as AssignmentType] ?? FALLBACK_ESTIMATE;
+}
+
+export function estimateFor(task: Pick<Assignment, "type" | "estimated_minutes">): number {
+  return task.estimated_minutes ?? defaultEstimate(task.type);
+}
+
+/** Open exams, projects and high-priority tasks due within the window get a cushion. */
+export function needsCushion(task: CushionTask, now: Date = new Date()): boolean {
+  const due = readDue(task.due_date);
+  if (task.status === "done" || !due) return false;
+  const days = calendarDaysBetween(now, due);
+  if (days < 0 || days > WINDOW_DAYS) return false;
+  return task.type === "exam" || task.type === "project" || task.priority === "high";
+}
+
+export function computeCushion(
+  task: CushionTask,
+  sessions: readonly CushionSession[],
+  now: Date = new Date(),
+): Cushion {
+  const estimate = estimateFor(task);
+  const done = sessions
+    .filter((s) => s.assignment_id === task.id)
+    .reduce((sum, s) => sum + s.duration_minutes, 0);
+  const remaining = Math.max(0, estimate - done);
+  const due = readDue(task.due_date);
+  const daysLeft = due ? Math.max(0, calendarDaysBetween(now, due)) : 0;
+
+  const since = subDays(now, LOOKBACK_DAYS).getTime();
+  const recent = sessions.filter((s) => new Date(s.started_at).getTime() >= since);
+  // Active days go by the stored start's UTC date, its first ten characters.
+  const activeDays = new Set(recent.map((s) => s.started_at.slice(0, 10))).size;
+  const recentMinutes = recent.reduce((sum, s) => sum + s.duration_minutes, 0);
+  // Multiply before dividing so 61 minutes over 7 days gives exactly 30.5.
+  const available = roundHalfUp((recentMinutes * (daysLeft + 1)) / LOOKBACK_DAYS);
+  const spare = available - remaining;
+
+  const state = stateOf(remaining, activeDays, spare);
+  return { state, remaining, done, estimate, available, spare, daysLeft };
+}
+
+function stateOf(remaining: number, activeDays: number, spare: number): CushionState {
+  if (remaining === 0) return "spare";
+  if (activeDays < MIN_ACTIVE_DAYS) return "unknown";
+  if (spare >= SPARE_THRESHOLD) return "spare";
+  return spare >= 0 ? "tight" : "behind";
+}
+
+/** Minutes as *1 h 30 m*, *2 h* or *45 m*. */
+export function formatMinutes(minutes: number): string {
+  const hours = Math.floor(minutes / 60);
+  const rest = Math.round(minutes % 60);
+  if (hours && rest) return `${hours} h ${rest} m`;
+  if (hours) return `${hours} h`;
+  return `${rest} m`;
+}
