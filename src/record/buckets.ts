@@ -1,0 +1,76 @@
+// The record's time ranges and the chart buckets that each range is split into.
+import { addDays, addWeeks, format, startOfDay, startOfWeek, subDays, subWeeks } from "date-fns";
+import type { StudySession } from "../backend/types";
+import { dayKey, minutesByDay } from "./day-key";
+
+export type Range = "7d" | "30d" | "all";
+
+export const RANGE_LABEL: Record<Range, string> = {
+  "7d": "last 7 days",
+  "30d": "last 30 days",
+  all: "last 12 weeks",
+};
+
+export type Bucket = {
+  key: string;
+  label: string;
+  full: string;
+  minutes: number;
+  hours: number;
+};
+
+type Timed = Pick<StudySession, "started_at" | "duration_minutes">;
+
+const DAYS: Record<Exclude<Range, "all">, number> = { "7d": 7, "30d": 30 };
+const WEEKS = 12;
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** The first moment whose sessions count in the range. */
+export function rangeStart(range: Range, now: Date = new Date()): Date {
+  if (range === "all") return startOfWeek(subWeeks(now, WEEKS - 1));
+  return startOfDay(subDays(now, DAYS[range] - 1));
+}
+
+/** Goal hours of one bar: a day's share of the weekly goal, or the whole of it per week. */
+export function bucketGoal(range: Range, weeklyHours: number): number {
+  return range === "all" ? weeklyHours : round2(weeklyHours / 7);
+}
+
+function bucket(start: Date, label: string, full: string, minutes: number): Bucket {
+  return { key: start.toISOString(), label, full, minutes, hours: round2(minutes / 60) };
+}
+
+export function buildBuckets(
+  sessions: readonly Timed[],
+  range: Range,
+  now: Date = new Date(),
+): Bucket[] {
+  const today = startOfDay(now);
+  if (range === "all") {
+    const starts = Array.from({ length: WEEKS + 1 }, (_, i) =>
+      startOfWeek(addWeeks(today, i - (WEEKS - 1))),
+    );
+    const bounds = starts.map((d) => d.getTime());
+    const minutes = new Array<number>(WEEKS).fill(0);
+    for (const s of sessions) {
+      const t = Date.parse(s.started_at);
+      if (t < bounds[0] || t >= bounds[WEEKS]) continue;
+      let i = WEEKS - 1;
+      while (t < bounds[i]) i--;
+      minutes[i] += s.duration_minutes;
+    }
+    return minutes.map((m, i) => {
+      const label = format(starts[i], "MMM d");
+      return bucket(starts[i], label, `Week of ${label}`, m);
+    });
+  }
+  const n = DAYS[range];
+  const first = subDays(today, n - 1);
+  const byDay = minutesByDay(sessions.filter((s) => Date.parse(s.started_at) >= first.getTime()));
+  return Array.from({ length: n }, (_, i) => {
+    const day = addDays(first, i);
+    const label = format(day, range === "7d" ? "EEE" : "d");
+    return bucket(day, label, format(day, "EEEE, MMM d"), byDay.get(dayKey(day)) ?? 0);
+  });
+}

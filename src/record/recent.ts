@@ -1,0 +1,26 @@
+// Recent sessions grouped under "Today", "Yesterday" or their weekday and date.
+import { format, isSameDay, subDays } from "date-fns";
+import type { StudySession } from "../backend/types";
+
+export type SessionGroup<S> = { label: string; sessions: S[] };
+
+export function dayLabel(date: Date, now: Date = new Date()): string {
+  if (isSameDay(date, now)) return "Today";
+  if (isSameDay(date, subDays(now, 1))) return "Yesterday";
+  return format(date, "EEEE, MMM d");
+}
+
+/** Groups in the order of their first session; sessions keep their order inside a group. */
+export function groupByDay<S extends Pick<StudySession, "started_at">>(
+  sessions: readonly S[],
+  now: Date = new Date(),
+): SessionGroup<S>[] {
+  const groups = new Map<string, S[]>();
+  for (const s of sessions) {
+    const label = dayLabel(new Date(s.started_at), now);
+    const list = groups.get(label);
+    if (list) list.push(s);
+    else groups.set(label, [s]);
+  }
+  return [...groups].map(([label, list]) => ({ label, sessions: list }));
+}

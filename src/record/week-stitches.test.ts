@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { buildWeek, stitchesFor } from "./week-stitches";
+import { at, session } from "./test-sessions";
+
+describe("buildWeek", () => {
+  it.each([
+    [1, 1],
+    [25, 1],
+    [26, 2],
+    [150, 6],
+    [400, 6],
+  ])("%i minutes give %i stitches", (minutes, stitches) => {
+    expect(stitchesFor(minutes)).toBe(stitches);
+    const now = at(2025, 3, 12, 15);
+    expect(buildWeek([session(at(2025, 3, 12, 9), minutes)], now)[3]).toMatchObject({
+      minutes,
+      stitches,
+      isToday: true,
+    });
+  });
+
+  it("holds the Sunday-started week around a daylight-saving change", () => {
+    // Sunday 9 March 2025 is the spring change; now is Wednesday the 12th.
+    const now = at(2025, 3, 12, 15);
+    const week = buildWeek(
+      [
+        session(at(2025, 3, 8, 23, 50), 60), // the Saturday before: last week
+        session(at(2025, 3, 9, 23, 50), 40), // runs past midnight: still Sunday
+        session(at(2025, 3, 12, 8), 20),
+        session(at(2025, 3, 12, 14), 10),
+      ],
+      now,
+    );
+    expect(week.map((d) => d.date)).toEqual(
+      [9, 10, 11, 12, 13, 14, 15].map((d) => at(2025, 3, d, 0)),
+    );
+    expect(week.map((d) => d.minutes)).toEqual([40, 0, 0, 30, 0, 0, 0]);
+    expect(week.map((d) => d.isToday)).toEqual([false, false, false, true, false, false, false]);
+    expect(week.map((d) => d.future)).toEqual([false, false, false, false, true, true, true]);
+  });
+
+  it("on a Sunday holds only today and six future days", () => {
+    const week = buildWeek([session(at(2025, 11, 1, 20), 50)], at(2025, 11, 2, 9));
+    expect(week[0]).toMatchObject({ isToday: true, future: false, minutes: 0 });
+    expect(week.filter((d) => d.future)).toHaveLength(6);
+    expect(week.every((d) => d.stitches === 0)).toBe(true);
+  });
+});
