@@ -29,6 +29,7 @@ export default defineConfig({
           environment: "node",
           include: ["src/**/*.emu.test.ts"],
           // One emulator: test files must not reset it under each other.
+          setupFiles: ["src/test/emulator-setup.ts"],
           fileParallelism: false,
           testTimeout: 20_000,
           env: { VITE_FIREBASE_EMULATORS: EMULATORS },

@@ -4,9 +4,9 @@ import { DEFAULT_CONFIG, readBackendConfig, readEmulatorHosts } from "./config";
 describe("backend settings", () => {
   it("falls back to the defaults when a setting is missing or empty", () => {
     expect(readBackendConfig({})).toEqual(DEFAULT_CONFIG);
-    expect(readBackendConfig({ VITE_FIREBASE_PROJECT_ID: "", VITE_FIREBASE_API_KEY: "  " })).toEqual(
-      DEFAULT_CONFIG,
-    );
+    expect(
+      readBackendConfig({ VITE_FIREBASE_PROJECT_ID: "", VITE_FIREBASE_API_KEY: "  " }),
+    ).toEqual(DEFAULT_CONFIG);
   });
 
   it("takes a given setting", () => {

@@ -32,7 +32,10 @@ export function readBackendConfig(env: Env): BackendConfig {
     authDomain: pick(env.VITE_FIREBASE_AUTH_DOMAIN, DEFAULT_CONFIG.authDomain),
     projectId: pick(env.VITE_FIREBASE_PROJECT_ID, DEFAULT_CONFIG.projectId),
     storageBucket: pick(env.VITE_FIREBASE_STORAGE_BUCKET, DEFAULT_CONFIG.storageBucket),
-    messagingSenderId: pick(env.VITE_FIREBASE_MESSAGING_SENDER_ID, DEFAULT_CONFIG.messagingSenderId),
+    messagingSenderId: pick(
+      env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+      DEFAULT_CONFIG.messagingSenderId,
+    ),
     appId: pick(env.VITE_FIREBASE_APP_ID, DEFAULT_CONFIG.appId),
     measurementId: pick(env.VITE_FIREBASE_MEASUREMENT_ID, DEFAULT_CONFIG.measurementId),
   };
