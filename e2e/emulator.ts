@@ -122,7 +122,9 @@ export async function listDocs(collection: string, uid: string): Promise<Doc[]> 
       },
     }),
   }).then(ok);
-  const rows = (await res.json()) as { document?: { name: string; fields: Record<string, Value> } }[];
+  const rows = (await res.json()) as {
+    document?: { name: string; fields: Record<string, Value> };
+  }[];
   return rows
     .filter((r) => r.document)
     .map((r) => ({ ...fromFields(r.document!.fields), id: r.document!.name.split("/").pop()! }));

@@ -29,10 +29,7 @@ test.describe("signed in", () => {
     await expect(page).toHaveTitle("Today — Brevanto");
   });
 
-  test("the timer keeps only text search parameters, as plain text", async ({
-    page,
-    account,
-  }) => {
+  test("the timer keeps only text search parameters, as plain text", async ({ page, account }) => {
     void account;
     await page.goto("/timer?taskTitle=2024&taskId=7");
     await expect(page).toHaveTitle("Focus — Brevanto");

@@ -1,0 +1,31 @@
+// Test-only page of the dev server: exposes the data API and the cache reads to the
+// browser tests, running in a real browser with the persistent on-device cache.
+import { doc } from "firebase/firestore";
+import { readDoc, requireUser } from "../../src/backend/access";
+import * as api from "../../src/backend/data";
+import { db } from "../../src/backend/firebase";
+
+const probe = {
+  api,
+  /** null when nothing could be read, else whether the document exists. */
+  async read(path: string): Promise<null | { exists: boolean }> {
+    const snap = await readDoc(doc(db, path));
+    return snap ? { exists: snap.exists() } : null;
+  },
+  /** Milliseconds a data-API call keeps its caller waiting. */
+  async timed<T>(call: () => Promise<T>): Promise<{ ms: number; result: T }> {
+    const start = performance.now();
+    const result = await call();
+    return { ms: performance.now() - start, result };
+  },
+};
+
+declare global {
+  interface Window {
+    probe: typeof probe;
+  }
+}
+
+window.probe = probe;
+await requireUser();
+document.body.dataset.ready = "1";
