@@ -1,0 +1,32 @@
+import type { ComponentProps } from "react";
+import { Toaster as SonnerToaster } from "sonner";
+import { useIsMobile } from "./useIsMobile";
+import { useTheme } from "./useTheme";
+
+export type ToasterProps = ComponentProps<typeof SonnerToaster>;
+
+const PHONE_OFFSET = { top: "calc(env(safe-area-inset-top, 0px) + 12px)" };
+
+const TOAST_LOOK: ToasterProps["toastOptions"] = {
+  classNames: {
+    toast: "!bg-popover !text-popover-foreground !border !border-border !shadow-lg !rounded-xl",
+    description: "!text-muted-foreground",
+    actionButton: "!bg-primary !text-primary-foreground",
+    cancelButton: "!bg-muted !text-muted-foreground",
+  },
+};
+
+/** The one place where success, error and information messages appear. */
+export function Toaster(props: ToasterProps) {
+  const { resolved } = useTheme();
+  const isMobile = useIsMobile();
+  return (
+    <SonnerToaster
+      theme={resolved}
+      position={isMobile ? "top-center" : "bottom-right"}
+      {...(isMobile && { offset: PHONE_OFFSET, mobileOffset: PHONE_OFFSET })}
+      toastOptions={TOAST_LOOK}
+      {...props}
+    />
+  );
+}
