@@ -8,15 +8,17 @@ import { SplashScreen } from "@capacitor/splash-screen";
 import { StatusBar } from "@capacitor/status-bar";
 import { InAppReview } from "@capacitor-community/in-app-review";
 
+export type { LocalNotificationSchema } from "@capacitor/local-notifications";
+
 /** The app's own plugin; its native side lives in the phone app. */
-export type TimerAlertsStatus = {
+export type TimerAlertStatus = {
   notifications: boolean;
   exactAlarms: boolean;
-  batteryUnrestricted: boolean;
+  backgroundActivity: boolean;
   manufacturer: string;
 };
 export type TimerAlertsPlugin = {
-  status(): Promise<TimerAlertsStatus>;
+  status(): Promise<TimerAlertStatus>;
   openAppSettings(): Promise<void>;
   openExactAlarmSettings(): Promise<void>;
   requestBackgroundActivity(): Promise<void>;

@@ -1,0 +1,132 @@
+// The stored timer record and the pure steps that build the next record from it.
+import { presetFor, TIMER_PRESETS } from "./presets";
+
+export type TimerState = {
+  isRunning: boolean;
+  presetId: string;
+  /** Planned end in epoch ms; set exactly while running. */
+  targetEndTime: number | null;
+  remainingSeconds: number;
+  sessionSeconds: number;
+  courseId: string | null;
+  linkedTask: string | null;
+  linkedTaskId: string | null;
+  intention: string | null;
+  soundEnabled: boolean;
+  completedCount: number;
+};
+
+export const DEFAULT_STATE: TimerState = Object.freeze({
+  isRunning: false,
+  presetId: "focus-25",
+  targetEndTime: null,
+  remainingSeconds: 1500,
+  sessionSeconds: 1500,
+  courseId: null,
+  linkedTask: null,
+  linkedTaskId: null,
+  intention: null,
+  soundEnabled: true,
+  completedCount: 0,
+});
+
+const presetSeconds = (presetId: string) => presetFor(presetId).minutes * 60;
+
+const secondsUntil = (end: number, now: number) => Math.max(0, Math.round((end - now) / 1000));
+
+type Countdown = Pick<TimerState, "isRunning" | "targetEndTime" | "remainingSeconds">;
+
+/** Whole seconds left: derived from the end time while running, else the stored count. */
+export function liveSecondsLeft(state: Countdown, now: number): number {
+  if (state.isRunning && state.targetEndTime !== null)
+    return secondsUntil(state.targetEndTime, now);
+  return state.remainingSeconds;
+}
+
+/** Seconds left as the actions see them: from the end time whenever one is stored. */
+function currentSeconds(state: TimerState, now: number): number {
+  return state.targetEndTime !== null
+    ? secondsUntil(state.targetEndTime, now)
+    : state.remainingSeconds;
+}
+
+export function startedRecord(state: TimerState, now: number): TimerState {
+  const restart = state.remainingSeconds <= 0;
+  const time = restart ? presetSeconds(state.presetId) : state.remainingSeconds;
+  return {
+    ...state,
+    isRunning: true,
+    targetEndTime: now + time * 1000,
+    remainingSeconds: time,
+    sessionSeconds: restart ? time : state.sessionSeconds,
+  };
+}
+
+export function pausedRecord(state: TimerState, now: number): TimerState {
+  return {
+    ...state,
+    isRunning: false,
+    targetEndTime: null,
+    remainingSeconds: currentSeconds(state, now),
+  };
+}
+
+export function resetRecord(state: TimerState): TimerState {
+  const seconds = presetSeconds(state.presetId);
+  return {
+    ...state,
+    isRunning: false,
+    targetEndTime: null,
+    remainingSeconds: seconds,
+    sessionSeconds: seconds,
+  };
+}
+
+export function presetRecord(state: TimerState, presetId: string): TimerState {
+  return resetRecord({ ...state, presetId });
+}
+
+/** Moves the time left by whole minutes (never below one minute); the session length follows. */
+export function adjustedRecord(state: TimerState, deltaMinutes: number, now: number): TimerState {
+  const current = currentSeconds(state, now);
+  const next = Math.max(60, current + deltaMinutes * 60);
+  return {
+    ...state,
+    remainingSeconds: next,
+    targetEndTime: state.isRunning ? now + next * 1000 : null,
+    sessionSeconds: Math.max(next, state.sessionSeconds + next - current),
+  };
+}
+
+/** The record after a session ran out: the next preset, ready and not started. */
+export function completedRecord(state: TimerState): TimerState {
+  const finished = presetFor(state.presetId);
+  const focus = finished.mode === "focus";
+  const next = focus ? TIMER_PRESETS[finished.minutes >= 50 ? 3 : 2] : TIMER_PRESETS[0];
+  return {
+    ...state,
+    isRunning: false,
+    targetEndTime: null,
+    presetId: next.id,
+    remainingSeconds: next.minutes * 60,
+    sessionSeconds: next.minutes * 60,
+    completedCount: focus ? state.completedCount + 1 : state.completedCount,
+    intention: focus ? null : state.intention,
+  };
+}
+
+/** Minutes a session of this length counts for: rounded, at least one. */
+export const loggedMinutes = (sessionSeconds: number) =>
+  Math.max(1, Math.round(sessionSeconds / 60));
+
+export function formatClock(seconds: number): { minutes: string; seconds: string } {
+  return {
+    minutes: String(Math.floor(seconds / 60)).padStart(2, "0"),
+    seconds: String(seconds % 60).padStart(2, "0"),
+  };
+}
+
+export function progressPercent(totalSeconds: number, secondsLeft: number): number {
+  if (totalSeconds <= 0) return 0;
+  return Math.min(100, Math.max(0, ((totalSeconds - secondsLeft) / totalSeconds) * 100));
+}

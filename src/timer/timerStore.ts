@@ -1,0 +1,91 @@
+// The one stored timer record that every handle in every tab shares.
+import { cancelNativeAlarm } from "./alarms";
+import { presetFor } from "./presets";
+import { DEFAULT_STATE, type TimerState } from "./timerRecord";
+
+export const TIMER_STORAGE_KEY = "brevanto_active_timer_v2";
+/** Same-tab signal (no detail) that the stored record changed. */
+export const TIMER_SYNC_EVENT = "brevanto_timer_sync";
+const COMPLETION_LOCK = "brevanto-timer-complete";
+
+const hasWindow = () => typeof window !== "undefined";
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+export function getStoredTimer(): TimerState {
+  if (!hasWindow()) return DEFAULT_STATE;
+  try {
+    const text = window.localStorage.getItem(TIMER_STORAGE_KEY);
+    if (!text) return DEFAULT_STATE;
+    const parsed: unknown = JSON.parse(text);
+    if (!isPlainObject(parsed)) return DEFAULT_STATE;
+    // Unknown fields ride along so a newer build's additions survive our writes.
+    const merged = { ...DEFAULT_STATE, ...parsed } as TimerState;
+    if (typeof parsed.sessionSeconds !== "number") {
+      // Records from before the session length was stored.
+      merged.sessionSeconds = Math.max(
+        presetFor(merged.presetId).minutes * 60,
+        merged.remainingSeconds,
+      );
+    }
+    return merged;
+  } catch {
+    return DEFAULT_STATE;
+  }
+}
+
+export function saveStoredTimer(state: TimerState): void {
+  if (!hasWindow()) return;
+  try {
+    window.localStorage.setItem(TIMER_STORAGE_KEY, JSON.stringify(state));
+  } catch (error) {
+    console.error("Failed to save timer state:", error);
+    return;
+  }
+  window.dispatchEvent(new Event(TIMER_SYNC_EVENT));
+}
+
+export function clearTimerState(): void {
+  void cancelNativeAlarm();
+  if (!hasWindow()) return;
+  try {
+    window.localStorage.removeItem(TIMER_STORAGE_KEY);
+    window.dispatchEvent(new Event(TIMER_SYNC_EVENT));
+  } catch {
+    // Nothing to undo: the handles keep what they had.
+  }
+}
+
+function claimStep(
+  targetEndTime: number,
+  buildNext: (state: TimerState) => TimerState,
+): TimerState | null {
+  const stored = getStoredTimer();
+  if (!stored.isRunning || stored.targetEndTime !== targetEndTime) return null;
+  saveStoredTimer(buildNext(stored));
+  return stored;
+}
+
+/**
+ * Claims the end of the session that ran out at `targetEndTime`. Resolves to the
+ * record as it was while running for the single winner across all tabs, else null.
+ */
+export async function claimCompletion(
+  targetEndTime: number,
+  buildNext: (state: TimerState) => TimerState,
+): Promise<TimerState | null> {
+  const locks = typeof navigator !== "undefined" ? navigator.locks : undefined;
+  if (locks) {
+    let result: TimerState | null | undefined;
+    try {
+      await locks.request(COMPLETION_LOCK, { mode: "exclusive" }, () => {
+        result = claimStep(targetEndTime, buildNext);
+      });
+    } catch {
+      // A refused lock must not leave the session stuck at zero.
+    }
+    if (result !== undefined) return result;
+  }
+  return claimStep(targetEndTime, buildNext);
+}
