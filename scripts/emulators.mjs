@@ -3,7 +3,7 @@
 // fetches its own copy when the jar is missing). Run directly, it keeps them up
 // until Ctrl-C; imported, `startEmulators` hands back a stop function.
 import { spawn } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, mkdirSync, openSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import path from "node:path";
 
@@ -29,16 +29,23 @@ async function waitFor(port, children, timeoutMs = 90_000) {
   const started = Date.now();
   while (!(await isUp(port))) {
     const dead = children.find((c) => c.exitCode !== null);
-    if (dead) throw new Error(`emulator process exited early (code ${dead.exitCode})`);
+    if (dead)
+      throw new Error(`an emulator exited early (code ${dead.exitCode}); see .emulators/*.log`);
     if (Date.now() - started > timeoutMs) throw new Error(`emulator on port ${port} did not start`);
     await new Promise((r) => setTimeout(r, 250));
   }
 }
 
-function run(cmd, args, quiet) {
+// Quiet runs keep the emulators' chatter in .emulators/NAME.log.
+function run(name, cmd, args, quiet) {
+  let out = "inherit";
+  if (quiet) {
+    mkdirSync(path.join(ROOT, ".emulators"), { recursive: true });
+    out = openSync(path.join(ROOT, ".emulators", `${name}.log`), "w");
+  }
   const child = spawn(cmd, args, {
     cwd: ROOT,
-    stdio: quiet ? ["ignore", "ignore", "inherit"] : ["ignore", "inherit", "inherit"],
+    stdio: ["ignore", out, out],
     detached: true,
     env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: "true" },
   });
@@ -55,11 +62,17 @@ export async function startEmulators({ quiet = true } = {}) {
   const only = haveJar ? "auth" : "auth,firestore";
   const firebaseBin = path.join(ROOT, "node_modules", ".bin", "firebase");
   children.push(
-    run(firebaseBin, ["emulators:start", "--only", only, "--project", PROJECT_ID], quiet),
+    run(
+      "firebase",
+      firebaseBin,
+      ["emulators:start", "--only", only, "--project", PROJECT_ID],
+      quiet,
+    ),
   );
   if (haveJar) {
     children.push(
       run(
+        "firestore",
         "java",
         [
           "-cp",

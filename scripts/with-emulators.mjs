@@ -1,5 +1,6 @@
 // Runs one command with the emulators up, then stops them; exits with the command's code.
 import { spawn } from "node:child_process";
+import { fileURLToPath } from "node:url";
 import { startEmulators } from "./emulators.mjs";
 
 export async function withEmulators(commands) {
@@ -19,7 +20,7 @@ export async function withEmulators(commands) {
   return code;
 }
 
-if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split("/").pop())) {
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [cmd, ...args] = process.argv.slice(2);
   process.exit(await withEmulators([[`node_modules/.bin/${cmd}`, ...args]]));
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { ACK_TIMEOUT_MS, settle } from "./access";
 
 /** A hand-made write that the backend acknowledges or refuses after `ms`. */
@@ -9,7 +9,7 @@ function write(outcome: "ack" | "refuse", ms: number): Promise<void> {
 }
 
 describe("settle", () => {
-  let errors: ReturnType<typeof vi.spyOn>;
+  let errors: MockInstance<typeof console.error>;
   beforeEach(() => {
     vi.useFakeTimers();
     errors = vi.spyOn(console, "error").mockImplementation(() => {});
