@@ -1,6 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { createRootRouteWithContext, HeadContent, Outlet } from "@tanstack/react-router";
+import { MotionConfig } from "motion/react";
 
 export type RouterContext = { queryClient: QueryClient };
 
@@ -14,8 +15,11 @@ function RootDocument() {
   const { queryClient } = Route.useRouteContext();
   return (
     <QueryClientProvider client={queryClient}>
-      <HeadContent />
-      <Outlet />
+      {/* Animated pieces follow the device's reduced-motion setting. */}
+      <MotionConfig reducedMotion="user">
+        <HeadContent />
+        <Outlet />
+      </MotionConfig>
     </QueryClientProvider>
   );
 }
