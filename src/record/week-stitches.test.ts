@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildWeek, stitchesFor } from "./week-stitches";
+import { buildWeek, stitchesFor, stitchPlan } from "./week-stitches";
 import { at, session } from "./test-sessions";
 
 describe("buildWeek", () => {
@@ -44,5 +44,30 @@ describe("buildWeek", () => {
     expect(week[0]).toMatchObject({ isToday: true, future: false, minutes: 0 });
     expect(week.filter((d) => d.future)).toHaveLength(6);
     expect(week.every((d) => d.stitches === 0)).toBe(true);
+  });
+});
+
+describe("stitchPlan", () => {
+  const now = at(2025, 3, 12, 15); // Wednesday
+  const week = buildWeek(
+    [session(at(2025, 3, 10, 9), 50), session(at(2025, 3, 12, 9), 125)], // Monday 2, today 5
+    now,
+  );
+
+  it("draws the top freshToday stitches of today fresh, after the week's ripple", () => {
+    const plan = stitchPlan(week, 2);
+    expect(plan[1].map((s) => [s.fresh, s.delay])).toEqual([
+      [false, 0],
+      [false, 0.035],
+    ]);
+    expect(plan[3].map((s) => s.fresh)).toEqual([false, false, false, true, true]);
+    expect(plan[3].map((s) => +s.delay.toFixed(3))).toEqual([0.07, 0.105, 0.14, 0.35, 0.47]);
+  });
+
+  it.each([
+    [0, 0],
+    [9, 5],
+  ])("freshToday %i makes %i of today's stitches fresh", (fresh, count) => {
+    expect(stitchPlan(week, fresh)[3].filter((s) => s.fresh)).toHaveLength(count);
   });
 });

@@ -38,3 +38,26 @@ export function buildWeek(
     future: date.getTime() > today,
   }));
 }
+
+const RIPPLE_S = 0.035;
+const FRESH_START_S = 0.35;
+const FRESH_STEP_S = 0.12;
+
+export type Stitch = { key: number; fresh: boolean; delay: number };
+
+/**
+ * Every column's stitches, bottom up: whether each was earned just now and when it starts
+ * (seconds). The week ripples in from Sunday, then today's fresh stitches land one by one.
+ */
+export function stitchPlan(week: readonly WeekDay[], freshToday = 0): Stitch[][] {
+  let ordinary = 0;
+  return week.map((day) =>
+    Array.from({ length: day.stitches }, (_, k) => {
+      const fresh = day.isToday && k >= day.stitches - freshToday;
+      const delay = fresh
+        ? FRESH_START_S + FRESH_STEP_S * (k - day.stitches + freshToday)
+        : RIPPLE_S * ordinary++;
+      return { key: k, fresh, delay };
+    }),
+  );
+}

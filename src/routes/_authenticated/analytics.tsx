@@ -1,11 +1,11 @@
 import { createFileRoute } from "@tanstack/react-router";
 import { ensureAll, profileQ, coursesQ, sessQ } from "../../backend/queries";
 import { PageSkeleton } from "../../shell/PageSkeleton";
-import { Placeholder } from "../-placeholder";
+import { AnalyticsPage } from "../../record/AnalyticsPage";
 
 export const Route = createFileRoute("/_authenticated/analytics")({
   head: () => ({ meta: [{ title: "Stats — Brevanto" }] }),
   loader: ({ context }) => ensureAll(context.queryClient, profileQ, coursesQ, sessQ),
   pendingComponent: () => <PageSkeleton variant="dashboard" />,
-  component: () => <Placeholder title="Stats" />,
+  component: AnalyticsPage,
 });
