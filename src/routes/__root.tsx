@@ -2,6 +2,9 @@ import type { QueryClient } from "@tanstack/react-query";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { createRootRouteWithContext, HeadContent, Outlet } from "@tanstack/react-router";
 import { MotionConfig } from "motion/react";
+import { useNativeChrome } from "../shell/useNativeChrome";
+import { useServiceWorker } from "../shell/useServiceWorker";
+import { useTheme } from "../shell/useTheme";
 
 export type RouterContext = { queryClient: QueryClient };
 
@@ -13,6 +16,9 @@ export const Route = createRootRouteWithContext<RouterContext>()({
 
 function RootDocument() {
   const { queryClient } = Route.useRouteContext();
+  const { resolved, style } = useTheme();
+  useNativeChrome(resolved, style);
+  useServiceWorker();
   return (
     <QueryClientProvider client={queryClient}>
       {/* Animated pieces follow the device's reduced-motion setting. */}

@@ -1,7 +1,7 @@
 import { createFileRoute } from "@tanstack/react-router";
-import { Placeholder } from "./-placeholder";
+import { AuthPage } from "../shell/auth/AuthPage";
 
 export const Route = createFileRoute("/auth")({
   head: () => ({ meta: [{ title: "Sign In — Brevanto" }] }),
-  component: () => <Placeholder title="Sign in" />,
+  component: AuthPage,
 });

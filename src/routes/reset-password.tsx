@@ -1,5 +1,5 @@
 import { createFileRoute } from "@tanstack/react-router";
-import { Placeholder } from "./-placeholder";
+import { ResetPasswordPage } from "../shell/auth/ResetPasswordPage";
 
 export const Route = createFileRoute("/reset-password")({
   head: () => ({
@@ -8,5 +8,5 @@ export const Route = createFileRoute("/reset-password")({
       { name: "description", content: "Set a new password for your Brevanto account." },
     ],
   }),
-  component: () => <Placeholder title="Reset password" />,
+  component: ResetPasswordPage,
 });

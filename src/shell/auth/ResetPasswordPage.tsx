@@ -1,0 +1,163 @@
+import { useEffect, useRef, useState, type FormEvent } from "react";
+import { useNavigate } from "@tanstack/react-router";
+import { AlertCircle, CheckCircle2 } from "lucide-react";
+import { confirmReset, updateCurrentPassword, verifyResetCode } from "../../backend/account";
+import { getCurrentUser } from "../../backend/access";
+import { BrandMark } from "../BrandMark";
+import { BrandWordmark } from "../BrandWordmark";
+import { Toaster } from "../Toaster";
+import { toast } from "../toast";
+import { Alert } from "../ui/alert";
+import { Button } from "../ui/button";
+import { Input } from "../ui/input";
+import { Label } from "../ui/label";
+import { MIN_PASSWORD } from "./limits";
+import { resetFailureMessage } from "./resetFailureMessage";
+
+export const PASSWORD_UPDATED = "Password updated. You can now continue to sign in.";
+export const INVALID_LINK = "This reset link is invalid or has expired. Please request a new one.";
+export const NO_CODE =
+  "No reset code found. Request a new password reset link from the sign in page.";
+const LEAVE_AFTER_MS = 1000;
+
+// Read from the address itself: the reset e-mail's link is not one of the app's own.
+const readResetCode = () => new URLSearchParams(window.location.search).get("oobCode");
+
+export function ResetPasswordPage() {
+  const navigate = useNavigate();
+  const [password, setPassword] = useState("");
+  const [confirmPassword, setConfirmPassword] = useState("");
+  const [loading, setLoading] = useState(false);
+  const [ready, setReady] = useState(false);
+  const [errorMsg, setErrorMsg] = useState<string | null>(null);
+  const [infoMsg, setInfoMsg] = useState<string | null>(null);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    const code = readResetCode();
+    const check = code
+      ? verifyResetCode(code).then(
+          () => true,
+          () => {
+            throw new Error(INVALID_LINK);
+          },
+        )
+      : getCurrentUser().then((user) => {
+          if (!user) throw new Error(NO_CODE);
+          return true;
+        });
+    check.then(
+      () => live && setReady(true),
+      (err: Error) => live && setErrorMsg(err.message),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => () => clearTimeout(leaveTimer.current), []);
+
+  const onSubmit = async (e: FormEvent<HTMLFormElement>) => {
+    e.preventDefault();
+    setErrorMsg(null);
+    setInfoMsg(null);
+    if (password.length < MIN_PASSWORD) {
+      setErrorMsg("Password must be at least 6 characters.");
+      return;
+    }
+    if (password !== confirmPassword) {
+      setErrorMsg("The passwords don't match.");
+      return;
+    }
+    setLoading(true);
+    try {
+      const code = readResetCode();
+      await (code ? confirmReset(code, password) : updateCurrentPassword(password));
+      setInfoMsg(PASSWORD_UPDATED);
+      toast.success(PASSWORD_UPDATED);
+      leaveTimer.current = setTimeout(
+        () => void navigate({ to: "/auth", replace: true }),
+        LEAVE_AFTER_MS,
+      );
+    } catch (err) {
+      const sentence = resetFailureMessage(err);
+      setErrorMsg(sentence);
+      toast.error(sentence);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const disabled = !ready || loading;
+
+  return (
+    <main className="flex min-h-dvh items-center justify-center px-4 pt-safe pb-safe">
+      <div className="surface w-full max-w-sm p-6 shadow-sm">
+        <div className="flex items-center gap-2.5">
+          <BrandMark className="size-8" />
+          <BrandWordmark className="h-5" />
+        </div>
+        <h1 className="mt-6 font-display text-2xl font-semibold tracking-tight">
+          Set a new password
+        </h1>
+        <p className="mt-1 text-sm text-muted-foreground">
+          Choose a unique password for your account.
+        </p>
+
+        <form noValidate onSubmit={onSubmit} className="mt-6 space-y-4">
+          {errorMsg && (
+            <Alert icon={AlertCircle} tone="destructive" role="alert">
+              {errorMsg}
+            </Alert>
+          )}
+          {infoMsg && (
+            <Alert icon={CheckCircle2} role="status">
+              {infoMsg}
+            </Alert>
+          )}
+          <div className="space-y-1.5">
+            <Label htmlFor="reset-password">New password</Label>
+            <Input
+              id="reset-password"
+              type="password"
+              autoComplete="new-password"
+              required
+              minLength={MIN_PASSWORD}
+              placeholder="••••••••"
+              disabled={disabled}
+              value={password}
+              onChange={(e) => setPassword(e.target.value)}
+            />
+          </div>
+          <div className="space-y-1.5">
+            <Label htmlFor="reset-confirm">Confirm password</Label>
+            <Input
+              id="reset-confirm"
+              type="password"
+              autoComplete="new-password"
+              required
+              minLength={MIN_PASSWORD}
+              placeholder="••••••••"
+              disabled={disabled}
+              value={confirmPassword}
+              onChange={(e) => setConfirmPassword(e.target.value)}
+            />
+          </div>
+          <Button type="submit" className="w-full" disabled={disabled}>
+            {loading ? "Updating…" : "Update password"}
+          </Button>
+        </form>
+
+        <Button
+          variant="link"
+          className="mt-4 w-full"
+          onClick={() => void navigate({ to: "/auth" })}
+        >
+          Back to sign in
+        </Button>
+      </div>
+      <Toaster theme="dark" position="top-right" />
+    </main>
+  );
+}
