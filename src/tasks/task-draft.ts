@@ -1,0 +1,57 @@
+// The task draft of the task dialog: a fresh draft, an edit, quick due dates and effort choices.
+import { addDays, endOfDay, isSameDay, nextMonday, startOfDay } from "date-fns";
+import type { Assignment } from "../backend/types";
+import { readDue } from "./days";
+
+/** A task being typed: every stored field, plus the ones of an edited task as handed in. */
+export type TaskDraft = Omit<Assignment, "id" | "user_id" | "created_at"> &
+  Partial<Pick<Assignment, "id" | "user_id" | "created_at">>;
+
+export const EFFORT_OPTIONS = [30, 60, 120, 240, 360, 480] as const;
+
+export function emptyForm(courses: ReadonlyArray<{ id: string }>): TaskDraft {
+  return {
+    title: "",
+    course_id: courses[0]?.id ?? null,
+    type: "assignment",
+    priority: "medium",
+    status: "todo",
+    due_date: null,
+    estimated_minutes: null,
+  };
+}
+
+/** The draft an opening dialog starts from: a new task, or `initial` over the empty draft. */
+export function buildDraft(
+  courses: ReadonlyArray<{ id: string }>,
+  initial?: Partial<Assignment> | null,
+): TaskDraft {
+  if (!initial) return emptyForm(courses);
+  return {
+    ...emptyForm(courses),
+    ...initial,
+    course_id: initial.course_id ?? null,
+    // An unreadable due text shows as no due date, and is saved as none.
+    due_date: readDue(initial.due_date) ? initial.due_date! : null,
+    estimated_minutes: initial.estimated_minutes ?? null,
+  } as TaskDraft;
+}
+
+/** The last millisecond of the date's local day, as UTC ISO text. */
+export function endOfLocalDay(date: Date): string {
+  return endOfDay(date).toISOString();
+}
+
+export type QuickDue = { label: "Today" | "Tomorrow" | "Next week"; day: Date };
+
+/** Today, tomorrow and the first Monday after today (on a Sunday that is tomorrow). */
+export function quickDueDates(now: Date = new Date()): QuickDue[] {
+  const today = startOfDay(now);
+  return [
+    { label: "Today", day: today },
+    { label: "Tomorrow", day: addDays(today, 1) },
+    { label: "Next week", day: nextMonday(today) },
+  ];
+}
+
+export const onDay = (due: Date | null, day: Date) => due !== null && isSameDay(due, day);
