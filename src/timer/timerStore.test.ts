@@ -1,0 +1,169 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { setNativeBridge } from "../shell/native";
+import { fakeBridge } from "./fakeBridge";
+import { completedRecord, DEFAULT_STATE, type TimerState } from "./timerRecord";
+import {
+  claimCompletion,
+  clearTimerState,
+  getStoredTimer,
+  saveStoredTimer,
+  TIMER_STORAGE_KEY,
+  TIMER_SYNC_EVENT,
+} from "./timerStore";
+
+const END = Date.UTC(2026, 8, 14, 13, 25, 0);
+const RUNNING: TimerState = {
+  ...DEFAULT_STATE,
+  isRunning: true,
+  targetEndTime: END,
+  courseId: "c1",
+};
+const store = (value: unknown) => localStorage.setItem(TIMER_STORAGE_KEY, JSON.stringify(value));
+const stored = () => JSON.parse(localStorage.getItem(TIMER_STORAGE_KEY)!);
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  setNativeBridge(undefined);
+});
+
+describe("reading the stored timer", () => {
+  it.each([
+    ["nothing stored", undefined],
+    ["an empty text", ""],
+    ["text that is not JSON", "{running"],
+    ["a JSON null", "null"],
+    ["a JSON number", "5"],
+    ["a JSON list", "[1]"],
+  ])("%s reads as the defaults", (_case, text) => {
+    if (text !== undefined) localStorage.setItem(TIMER_STORAGE_KEY, text);
+    expect(getStoredTimer()).toEqual(DEFAULT_STATE);
+  });
+
+  it.each([
+    ["900 left of focus-25", { remainingSeconds: 900, presetId: "focus-25" }, 1500],
+    ["2000 left of focus-25", { remainingSeconds: 2000, presetId: "focus-25" }, 2000],
+    ["200 left of break-5", { remainingSeconds: 200, presetId: "break-5" }, 300],
+    ["a text as session length", { remainingSeconds: 100, sessionSeconds: "99" }, 1500],
+  ])("a record without a numeric session length (%s) is migrated", (_c, record, session) => {
+    store(record);
+    expect(getStoredTimer().sessionSeconds).toBe(session);
+    expect(stored().sessionSeconds).toEqual(
+      (record as { sessionSeconds?: unknown }).sessionSeconds,
+    );
+  });
+
+  it("keeps an unknown preset id and unknown fields as stored", () => {
+    store({ ...RUNNING, presetId: "focus-90", theme: "dusk" });
+    expect(getStoredTimer()).toEqual({ ...RUNNING, presetId: "focus-90", theme: "dusk" });
+  });
+
+  it("fills a record holding only the running flag from the defaults, null included", () => {
+    store({ isRunning: true, courseId: null, linkedTask: "Lab" });
+    expect(getStoredTimer()).toEqual({
+      ...DEFAULT_STATE,
+      isRunning: true,
+      linkedTask: "Lab",
+    });
+  });
+});
+
+describe("saving and clearing", () => {
+  it("stores the whole record, then tells the tab", () => {
+    const seen: unknown[] = [];
+    const listener = () => seen.push(getStoredTimer());
+    window.addEventListener(TIMER_SYNC_EVENT, listener);
+    saveStoredTimer(RUNNING);
+    window.removeEventListener(TIMER_SYNC_EVENT, listener);
+    expect(stored()).toEqual(RUNNING);
+    expect(Object.keys(stored())).toHaveLength(11);
+    expect(seen).toEqual([RUNNING]);
+  });
+
+  it("a refused write logs and announces nothing", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const listener = vi.fn();
+    window.addEventListener(TIMER_SYNC_EVENT, listener);
+    vi.stubGlobal("localStorage", {
+      setItem: () => {
+        throw new DOMException("full", "QuotaExceededError");
+      },
+    });
+    saveStoredTimer(RUNNING);
+    window.removeEventListener(TIMER_SYNC_EVENT, listener);
+    expect(error).toHaveBeenCalledWith("Failed to save timer state:", expect.any(DOMException));
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it("clearing removes the record, tells the tab and cancels the native alarm", async () => {
+    const fake = fakeBridge();
+    setNativeBridge(fake.bridge);
+    store(RUNNING);
+    const listener = vi.fn();
+    window.addEventListener(TIMER_SYNC_EVENT, listener);
+    clearTimerState();
+    window.removeEventListener(TIMER_SYNC_EVENT, listener);
+    expect(localStorage.getItem(TIMER_STORAGE_KEY)).toBeNull();
+    expect(listener).toHaveBeenCalledOnce();
+    expect(getStoredTimer()).toEqual(DEFAULT_STATE);
+    await vi.waitFor(() =>
+      expect(fake.LocalNotifications.cancel).toHaveBeenCalledWith({
+        notifications: [{ id: 7001 }],
+      }),
+    );
+  });
+});
+
+describe("claiming a completed session", () => {
+  const lockModes = {
+    "the browser lock": () => undefined,
+    "no lock facility": () => vi.stubGlobal("navigator", { ...navigator, locks: undefined }),
+    "a refused lock request": () =>
+      vi.stubGlobal("navigator", {
+        ...navigator,
+        locks: { request: () => Promise.reject(new DOMException("no", "SecurityError")) },
+      }),
+  };
+
+  describe.each(Object.entries(lockModes))("with %s", (_mode, setUp) => {
+    it("the first claim for an end time wins, the second gets null", async () => {
+      setUp();
+      store(RUNNING);
+      const [first, second] = await Promise.all([
+        claimCompletion(END, completedRecord),
+        claimCompletion(END, completedRecord),
+      ]);
+      expect(first).toEqual(RUNNING);
+      expect(second).toBeNull();
+      expect(stored()).toEqual(completedRecord(RUNNING));
+      expect(stored()).toMatchObject({ presetId: "break-5", isRunning: false });
+    });
+
+    it.each([
+      ["1 ms earlier", { targetEndTime: END - 1 }],
+      ["1 ms later", { targetEndTime: END + 1 }],
+      ["paused", { isRunning: false, targetEndTime: null }],
+    ])("a claim against a record %s gets null and stores nothing", async (_c, change) => {
+      setUp();
+      store({ ...RUNNING, ...change });
+      const buildNext = vi.fn(completedRecord);
+      expect(await claimCompletion(END, buildNext)).toBeNull();
+      expect(buildNext).not.toHaveBeenCalled();
+      expect(stored()).toEqual({ ...RUNNING, ...change });
+    });
+  });
+
+  it("holds the lock named brevanto-timer-complete for the claim", async () => {
+    const request = vi.fn((_name: string, _options: unknown, step: () => void) =>
+      Promise.resolve(step()),
+    );
+    vi.stubGlobal("navigator", { ...navigator, locks: { request } });
+    store(RUNNING);
+    expect(await claimCompletion(END, completedRecord)).toEqual(RUNNING);
+    expect(request).toHaveBeenCalledWith(
+      "brevanto-timer-complete",
+      { mode: "exclusive" },
+      expect.any(Function),
+    );
+  });
+});
