@@ -1,11 +1,11 @@
 import { createFileRoute } from "@tanstack/react-router";
 import { ensureAll, coursesQ } from "../../backend/queries";
 import { PageSkeleton } from "../../shell/PageSkeleton";
-import { Placeholder } from "../-placeholder";
+import { CoursesPage } from "../../tasks/CoursesPage";
 
 export const Route = createFileRoute("/_authenticated/courses")({
   head: () => ({ meta: [{ title: "Courses — Brevanto" }] }),
   loader: ({ context }) => ensureAll(context.queryClient, coursesQ),
   pendingComponent: () => <PageSkeleton variant="list" />,
-  component: () => <Placeholder title="Courses" />,
+  component: CoursesPage,
 });
