@@ -7,7 +7,7 @@ import {
   nativeAlarmContent,
   scheduleNativeAlarm,
 } from "./alarms";
-import { fakeBridge } from "./fakeBridge";
+import { fakeBridge } from "./testDoubles";
 
 const END = Date.UTC(2026, 8, 14, 13, 25, 0);
 let warn: ReturnType<typeof vi.spyOn>;

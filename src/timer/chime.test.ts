@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeBridge } from "./fakeBridge";
+import { fakeBridge } from "./testDoubles";
 
 // A recording stand-in for the browser's audio synthesis.
 class FakeAudioContext {

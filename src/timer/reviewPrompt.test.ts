@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setNativeBridge } from "../shell/native";
-import { fakeBridge } from "./fakeBridge";
+import { fakeBridge } from "./testDoubles";
 import {
   MIN_DAYS_BETWEEN,
   recordCompletedSessionForReview,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setNativeBridge } from "../shell/native";
-import { fakeBridge } from "./fakeBridge";
+import { fakeBridge, fakeLocks } from "./testDoubles";
 import { completedRecord, DEFAULT_STATE, type TimerState } from "./timerRecord";
 import {
   claimCompletion,
@@ -116,11 +116,10 @@ describe("saving and clearing", () => {
 
 describe("claiming a completed session", () => {
   const lockModes = {
-    "the browser lock": () => undefined,
-    "no lock facility": () => vi.stubGlobal("navigator", { ...navigator, locks: undefined }),
+    "the browser lock": () => vi.stubGlobal("navigator", { locks: fakeLocks() }),
+    "no lock facility": () => vi.stubGlobal("navigator", { locks: undefined }),
     "a refused lock request": () =>
       vi.stubGlobal("navigator", {
-        ...navigator,
         locks: { request: () => Promise.reject(new DOMException("no", "SecurityError")) },
       }),
   };
@@ -153,11 +152,24 @@ describe("claiming a completed session", () => {
     });
   });
 
+  it("the winner keeps the lock until its save has reached the other tabs", async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal("navigator", { locks: fakeLocks() });
+    store(RUNNING);
+    const held = () =>
+      navigator.locks.request("brevanto-timer-complete", { ifAvailable: true }, (lock) => !!lock);
+    expect(await claimCompletion(END, completedRecord)).toEqual(RUNNING);
+    expect(await held()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await held()).toBe(true);
+    vi.useRealTimers();
+  });
+
   it("holds the lock named brevanto-timer-complete for the claim", async () => {
     const request = vi.fn((_name: string, _options: unknown, step: () => void) =>
       Promise.resolve(step()),
     );
-    vi.stubGlobal("navigator", { ...navigator, locks: { request } });
+    vi.stubGlobal("navigator", { locks: { request } });
     store(RUNNING);
     expect(await claimCompletion(END, completedRecord)).toEqual(RUNNING);
     expect(request).toHaveBeenCalledWith(

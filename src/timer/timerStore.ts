@@ -67,6 +67,26 @@ function claimStep(
   return stored;
 }
 
+// Chromium hands the lock to the next tab before that tab's storage has seen the
+// winner's save, so the winner keeps the lock until the new record has spread.
+const SPREAD_MS = 1000;
+
+function claimUnderLock(
+  locks: LockManager,
+  targetEndTime: number,
+  buildNext: (state: TimerState) => TimerState,
+): Promise<TimerState | null> {
+  return new Promise((resolve, reject) => {
+    locks
+      .request(COMPLETION_LOCK, { mode: "exclusive" }, () => {
+        const claimed = claimStep(targetEndTime, buildNext);
+        resolve(claimed);
+        return claimed ? new Promise((done) => setTimeout(done, SPREAD_MS)) : undefined;
+      })
+      .catch(reject);
+  });
+}
+
 /**
  * Claims the end of the session that ran out at `targetEndTime`. Resolves to the
  * record as it was while running for the single winner across all tabs, else null.
@@ -77,15 +97,11 @@ export async function claimCompletion(
 ): Promise<TimerState | null> {
   const locks = typeof navigator !== "undefined" ? navigator.locks : undefined;
   if (locks) {
-    let result: TimerState | null | undefined;
     try {
-      await locks.request(COMPLETION_LOCK, { mode: "exclusive" }, () => {
-        result = claimStep(targetEndTime, buildNext);
-      });
+      return await claimUnderLock(locks, targetEndTime, buildNext);
     } catch {
       // A refused lock must not leave the session stuck at zero.
     }
-    if (result !== undefined) return result;
   }
   return claimStep(targetEndTime, buildNext);
 }

@@ -5,7 +5,7 @@ import { setNativeBridge } from "../shell/native";
 import { toast } from "../shell/toast";
 import { playTimerChime } from "./chime";
 import { SESSION_COMPLETE_EVENT, type SessionCompleteDetail } from "./completion";
-import { fakeBridge } from "./fakeBridge";
+import { fakeBridge, fakeLocks } from "./testDoubles";
 import { TIMER_PRESETS } from "./presets";
 import { REVIEW_KEY } from "./reviewPrompt";
 import { DEFAULT_STATE, type TimerState } from "./timerRecord";
@@ -29,6 +29,7 @@ let fake: ReturnType<typeof fakeBridge>;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: T0 });
+  vi.stubGlobal("navigator", { locks: fakeLocks() });
   fake = fakeBridge();
   setNativeBridge(null);
   logged.mockReset().mockResolvedValue({ ok: true, id: "s1" });
@@ -38,6 +39,8 @@ afterEach(() => {
   window.removeEventListener(SESSION_COMPLETE_EVENT, onComplete);
   events.length = 0;
   vi.clearAllMocks();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
   setNativeBridge(undefined);
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setNativeBridge } from "../shell/native";
-import { fakeBridge } from "./fakeBridge";
+import { fakeBridge } from "./testDoubles";
 import { sessionNotificationText, showSessionNotification } from "./webNotification";
 
 const shown: { title: string; options: NotificationOptions }[] = [];

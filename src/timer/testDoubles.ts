@@ -1,13 +1,13 @@
-// A stand-in for the phone shell's bridge in unit tests: records every native
-// call and keeps a small model of the pending notifications.
+// Stand-ins for the platform in unit tests.
 import { vi } from "vitest";
 import type { LocalNotificationSchema, NativeBridge } from "../shell/native";
 
+/** The phone shell's bridge: records every native call and models the pending notifications. */
 export function fakeBridge({ permission = "granted" }: { permission?: string } = {}) {
   const pending = new Map<number, LocalNotificationSchema>();
   const shown: LocalNotificationSchema[] = [];
   const log: string[] = [];
-  let display = permission;
+  const display = permission;
   const LocalNotifications = {
     createChannel: vi.fn(async () => {
       log.push("createChannel");
@@ -51,8 +51,33 @@ export function fakeBridge({ permission = "granted" }: { permission?: string } =
     pending,
     shown,
     log,
-    setPermission: (next: string) => {
-      display = next;
+  };
+}
+
+// An exclusive lock manager like the browser's: one holder per name, the rest queue.
+export function fakeLocks() {
+  const tails = new Map<string, Promise<unknown>>();
+  const held = new Set<string>();
+  return {
+    request(
+      name: string,
+      options: { ifAvailable?: boolean },
+      callback: (lock: { name: string } | null) => unknown,
+    ) {
+      if (options.ifAvailable && held.has(name)) return Promise.resolve(callback(null));
+      const run = (tails.get(name) ?? Promise.resolve()).then(async () => {
+        held.add(name);
+        try {
+          return await callback({ name });
+        } finally {
+          held.delete(name);
+        }
+      });
+      tails.set(
+        name,
+        run.catch(() => undefined),
+      );
+      return run;
     },
   };
 }
