@@ -1,0 +1,88 @@
+import { test, expect, createAccount, freshEmail, oobCodes } from "./fixtures";
+import type { Page } from "@playwright/test";
+
+const submit = (page: Page, name: string) =>
+  page.getByRole("button", { name, exact: true }).click();
+
+async function fillCredentials(page: Page, email: string, password: string) {
+  await page.getByLabel("Email").fill(email);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+}
+
+test("signing up with a new e-mail lands on the dashboard", async ({ page }) => {
+  await page.goto("/auth");
+  await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
+  await page.getByRole("radio", { name: "Sign up" }).click();
+  await expect(page.getByRole("heading", { name: "Create your account" })).toBeVisible();
+  await fillCredentials(page, freshEmail("signup"), "good-pass-1");
+  await submit(page, "Create account");
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test("a wrong password shows the friendly message inline", async ({ page }) => {
+  const account = await createAccount();
+  await page.goto("/auth");
+  await fillCredentials(page, account.email, "not-the-password");
+  await submit(page, "Sign in");
+  await expect(page.getByRole("alert")).toHaveText(
+    "Incorrect email or password. Please verify your credentials.",
+  );
+  await expect(page).toHaveURL(/\/auth$/);
+});
+
+test("a 5-character sign-up password is refused without asking the backend", async ({ page }) => {
+  const authCalls: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("identitytoolkit")) authCalls.push(r.url());
+  });
+  await page.goto("/auth");
+  await page.getByRole("radio", { name: "Sign up" }).click();
+  await fillCredentials(page, freshEmail("short"), "abcde");
+  await submit(page, "Create account");
+  await expect(page.getByRole("alert")).toHaveText("Password must be at least 6 characters.");
+  expect(authCalls).toEqual([]);
+});
+
+test("a reset link from the e-mail sets a new password that then signs in", async ({ page }) => {
+  const account = await createAccount();
+  await page.goto("/auth");
+  await page.getByRole("button", { name: "Forgot password?" }).click();
+  await expect(page.getByRole("heading", { name: "Reset your password" })).toBeVisible();
+  await page.getByLabel("Email").fill(account.email);
+  await submit(page, "Send reset link");
+  const sent = "Password reset instructions sent. Please check your inbox.";
+  await expect(page.getByRole("status").filter({ hasText: sent })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Reset your password" })).toBeVisible();
+
+  const code = (await oobCodes()).find(
+    (c) => c.email === account.email && c.requestType === "PASSWORD_RESET",
+  );
+  expect(code).toBeDefined();
+
+  await page.goto(`/reset-password?oobCode=${encodeURIComponent(code!.oobCode)}`);
+  const newPassword = page.getByLabel("New password");
+  await expect(newPassword).toBeEnabled();
+  await newPassword.fill("brand-new-pass");
+  await page.getByLabel("Confirm password").fill("brand-new-pass");
+  await submit(page, "Update password");
+  await expect(
+    page
+      .getByRole("status")
+      .filter({ hasText: "Password updated. You can now continue to sign in." }),
+  ).toHaveCount(1);
+  await expect(page).toHaveURL(/\/auth$/);
+
+  await fillCredentials(page, account.email, "brand-new-pass");
+  await submit(page, "Sign in");
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test("a bad reset code keeps the form closed", async ({ page }) => {
+  await page.goto("/reset-password?oobCode=not-a-real-code");
+  await expect(page.getByRole("alert")).toHaveText(
+    "This reset link is invalid or has expired. Please request a new one.",
+  );
+  await expect(page.getByLabel("New password")).toBeDisabled();
+  await expect(page.getByLabel("Confirm password")).toBeDisabled();
+  await expect(page.getByRole("button", { name: "Update password" })).toBeDisabled();
+});
