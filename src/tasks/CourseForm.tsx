@@ -9,7 +9,7 @@ import { type CourseDraft, gradeIsValid, isBlank } from "./course-draft";
 
 const labelClass = "text-sm font-medium text-foreground";
 const inputClass =
-  "h-10 w-full rounded-lg border border-input bg-card px-3 text-sm text-foreground outline-none placeholder:text-muted-foreground focus-visible:ring-2 focus-visible:ring-ring";
+  "h-10 w-full rounded-lg border bg-card px-3 text-sm text-foreground outline-none placeholder:text-muted-foreground focus-visible:ring-2 focus-visible:ring-ring";
 // The browser's own required message, also for a field of spaces only.
 const MISSING = "Please fill out this field.";
 
@@ -68,7 +68,7 @@ export function CourseForm({
                   requireText(e);
                   set({ code: e.target.value });
                 }}
-                className={inputClass}
+                className={cn(inputClass, "border-input")}
               />
             </div>
             <div className="space-y-1.5">
@@ -83,7 +83,7 @@ export function CourseForm({
                 onChange={(e) => set({ current_grade: e.target.value })}
                 aria-invalid={!gradeOk}
                 aria-describedby={gradeOk ? undefined : `${id}-grade-help`}
-                className={cn(inputClass, !gradeOk && "border-destructive")}
+                className={cn(inputClass, gradeOk ? "border-input" : "border-destructive")}
               />
             </div>
           </div>
@@ -111,7 +111,7 @@ export function CourseForm({
               requireText(e);
               set({ name: e.target.value });
             }}
-            className={inputClass}
+            className={cn(inputClass, "border-input")}
           />
         </div>
 
