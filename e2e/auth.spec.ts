@@ -86,3 +86,70 @@ test("a bad reset code keeps the form closed", async ({ page }) => {
   await expect(page.getByLabel("Confirm password")).toBeDisabled();
   await expect(page.getByRole("button", { name: "Update password" })).toBeDisabled();
 });
+
+test("an e-mail of spaces is refused without a backend call; switching modes keeps the e-mail", async ({
+  page,
+}) => {
+  const authCalls: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("identitytoolkit")) authCalls.push(r.url());
+  });
+  await page.goto("/auth");
+  await page.getByLabel("Email").fill("   ");
+  await page.getByLabel("Password", { exact: true }).fill("whatever");
+  await submit(page, "Sign in");
+  await expect(page.getByRole("alert")).toHaveText("Please enter your email.");
+  await page.getByRole("button", { name: "Forgot password?" }).click();
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  await submit(page, "Send reset link");
+  await expect(page.getByRole("alert")).toHaveText("Please enter your email.");
+  expect(authCalls).toEqual([]);
+
+  await page.getByLabel("Email").fill("kept@example.test");
+  await page.getByRole("button", { name: "Back to sign in" }).click();
+  await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
+  await expect(page.getByLabel("Email")).toHaveValue("kept@example.test");
+  await expect(page.getByRole("alert")).toHaveCount(0);
+});
+
+test("opening the sign-in page while signed in moves on to the dashboard", async ({
+  page,
+  account,
+}) => {
+  void account;
+  await page.goto("/auth");
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test("without a code, a signed-in student sets a new password and moves on", async ({
+  page,
+  account,
+}) => {
+  await page.goto("/reset-password");
+  await page.getByLabel("New password").fill("abcde");
+  await page.getByLabel("Confirm password").fill("abcdf");
+  await submit(page, "Update password");
+  await expect(page.getByRole("alert")).toHaveText("Password must be at least 6 characters.");
+  await page.getByLabel("New password").fill("another-pass");
+  await submit(page, "Update password");
+  await expect(page.getByRole("alert")).toHaveText("The passwords don't match.");
+  await page.getByLabel("Confirm password").fill("another-pass");
+  await submit(page, "Update password");
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  const res = await page.request.post(
+    "http://127.0.0.1:9099/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key",
+    { data: { email: account.email, password: "another-pass", returnSecureToken: true } },
+  );
+  expect(res.ok()).toBe(true);
+});
+
+test("without a code and signed out, the page says where to get a link", async ({ page }) => {
+  await page.goto("/reset-password");
+  await expect(page.getByRole("alert")).toHaveText(
+    "No reset code found. Request a new password reset link from the sign in page.",
+  );
+  await expect(page.getByLabel("New password")).toBeDisabled();
+  await page.getByRole("button", { name: "Back to sign in" }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+});
