@@ -1,5 +1,6 @@
-import { createFileRoute, Outlet, redirect } from "@tanstack/react-router";
+import { createFileRoute, redirect } from "@tanstack/react-router";
 import { getCurrentUser } from "../../backend/access";
+import { AuthedLayout } from "../../shell/AuthedLayout";
 
 export const Route = createFileRoute("/_authenticated")({
   beforeLoad: async () => {
@@ -7,5 +8,5 @@ export const Route = createFileRoute("/_authenticated")({
     if (!user) throw redirect({ to: "/auth", replace: true });
     return { user };
   },
-  component: Outlet,
+  component: AuthedLayout,
 });

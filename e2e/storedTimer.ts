@@ -1,0 +1,72 @@
+// The focus timer's stored record, written and read the way the timer's handles do,
+// so a test can start, pause and inspect a session without the timer page.
+import type { BrowserContext, Page } from "@playwright/test";
+
+export const TIMER_KEY = "brevanto_active_timer_v2";
+export const SESSION_COMPLETE = "brevanto:session-complete";
+
+type RunningSession = {
+  presetId?: string;
+  sessionSeconds?: number;
+  /** Milliseconds from now to the planned end; negative for an end already past. */
+  endsInMs: number;
+};
+
+/** Stores a running session and tells this tab's handles; resolves to its planned end. */
+export function writeRunningTimer(
+  page: Page,
+  { presetId = "focus-25", sessionSeconds = 1500, endsInMs }: RunningSession,
+): Promise<number> {
+  return page.evaluate(
+    ({ key, presetId, sessionSeconds, endsInMs }) => {
+      const end = Date.now() + endsInMs;
+      const record = {
+        isRunning: true,
+        presetId,
+        targetEndTime: end,
+        remainingSeconds: sessionSeconds,
+        sessionSeconds,
+        courseId: null,
+        linkedTask: null,
+        linkedTaskId: null,
+        intention: null,
+        soundEnabled: false,
+        completedCount: 0,
+      };
+      localStorage.setItem(key, JSON.stringify(record));
+      dispatchEvent(new Event("brevanto_timer_sync"));
+      return end;
+    },
+    { key: TIMER_KEY, presetId, sessionSeconds, endsInMs },
+  );
+}
+
+/** Pauses the stored session where it stands, as a pause in this tab would. */
+export function pauseStoredTimer(page: Page): Promise<void> {
+  return page.evaluate((key) => {
+    const record = JSON.parse(localStorage.getItem(key) ?? "{}");
+    const left = Math.max(0, Math.round((record.targetEndTime - Date.now()) / 1000));
+    localStorage.setItem(
+      key,
+      JSON.stringify({ ...record, isRunning: false, targetEndTime: null, remainingSeconds: left }),
+    );
+    dispatchEvent(new Event("brevanto_timer_sync"));
+  }, TIMER_KEY);
+}
+
+export function readStoredTimer(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "null"), TIMER_KEY);
+}
+
+/** Keeps, in every page of the context, the details of the session-complete events it saw. */
+export async function recordSessionEvents(context: BrowserContext): Promise<void> {
+  await context.addInitScript((name) => {
+    const seen: unknown[] = [];
+    Object.defineProperty(window, "__sessionEvents", { value: seen });
+    addEventListener(name, (e) => seen.push((e as CustomEvent).detail));
+  }, SESSION_COMPLETE);
+}
+
+export function sessionEvents(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => (window as unknown as { __sessionEvents: unknown[] }).__sessionEvents);
+}

@@ -1,0 +1,158 @@
+// The focus timer of the signed-in frame across reloads, pages and tabs.
+import type { Page } from "@playwright/test";
+import { test, expect, listDocs } from "./fixtures";
+import {
+  pauseStoredTimer,
+  readStoredTimer,
+  recordSessionEvents,
+  sessionEvents,
+  writeRunningTimer,
+} from "./storedTimer";
+
+const IDLE_TITLE = "Brevanto — University Study Tracker";
+const MINUTE = 60_000;
+
+/** The title, read often enough not to miss any second of the count. */
+const titleOf = (page: Page) =>
+  expect.poll(() => page.title(), { intervals: [100], timeout: 15_000 });
+
+function secondsInTitle(title: string): number {
+  const m = /^\((\d+):(\d\d)\) /.exec(title);
+  if (!m) throw new Error(`no count in "${title}"`);
+  return Number(m[1]) * 60 + Number(m[2]);
+}
+
+test("a running focus session survives a reload and counts down in the title", async ({
+  page,
+  account,
+}) => {
+  void account;
+  await page.goto("/dashboard");
+  await expect(page).toHaveTitle("Today — Brevanto");
+
+  // Fifteen minutes and a few seconds left, so the count passes 14:59 after the reload.
+  const end = await writeRunningTimer(page, { endsInMs: 15 * MINUTE + 4_000 });
+  await page.reload();
+  await expect(page).toHaveTitle(/^\(15:0\d\) Focus — Brevanto$/);
+
+  // The count goes on from the stored end time.
+  const left = secondsInTitle(await page.title());
+  expect(Math.abs(left - Math.round((end - Date.now()) / 1000))).toBeLessThanOrEqual(1);
+  await titleOf(page).toBe("(14:59) Focus — Brevanto");
+  await titleOf(page).toBe("(14:58) Focus — Brevanto");
+
+  // Another page keeps the count in the title rather than its own.
+  await page.keyboard.press("g");
+  await page.keyboard.press("p");
+  await expect(page).toHaveURL(/\/planner$/);
+  await expect(page).toHaveTitle(/^\(14:5\d\) Focus — Brevanto$/);
+  await page.waitForTimeout(300);
+  await expect(page).toHaveTitle(/^\(14:5\d\) Focus — Brevanto$/);
+
+  await pauseStoredTimer(page);
+  await expect(page).toHaveTitle(IDLE_TITLE);
+  // The pages' own titles come back with the next page.
+  await page.keyboard.press("g");
+  await page.keyboard.press("d");
+  await expect(page).toHaveTitle("Today — Brevanto");
+});
+
+test.describe("two tabs at the end of a focus session", () => {
+  for (const { when, endsInMs } of [
+    { when: "ending while both are open", endsInMs: 10_000 },
+    { when: "that ended before the tabs opened", endsInMs: -3 * MINUTE },
+  ]) {
+    test(`one session is logged, at its planned time, for a session ${when}`, async ({
+      page,
+      context,
+      account,
+    }) => {
+      await recordSessionEvents(context);
+      // Stored before any signed-in page is open; the sign-in page shares the storage.
+      const end = await writeRunningTimer(page, { endsInMs });
+      const other = await context.newPage();
+      await Promise.all([page.goto("/dashboard"), other.goto("/planner")]);
+      if (endsInMs > 0) {
+        await expect(page).toHaveTitle(/Focus — Brevanto$/);
+        await expect(other).toHaveTitle(/Focus — Brevanto$/);
+      }
+
+      await expect
+        .poll(() => listDocs("study_sessions", account.uid), { timeout: 20_000 })
+        .toHaveLength(1);
+      if (endsInMs > 0) await expect(page).toHaveTitle(IDLE_TITLE);
+      // Give a second claim time to show up, were there one.
+      await page.waitForTimeout(1_500);
+      const sessions = await listDocs("study_sessions", account.uid);
+      expect(sessions).toHaveLength(1);
+      expect(sessions[0]).toMatchObject({
+        duration_minutes: 25,
+        ended_at: new Date(end).toISOString(),
+        started_at: new Date(end - 25 * MINUTE).toISOString(),
+      });
+
+      const events = [...(await sessionEvents(page)), ...(await sessionEvents(other))];
+      expect(events).toEqual([
+        {
+          sessionId: sessions[0].id,
+          minutes: 25,
+          courseId: null,
+          taskTitle: null,
+          intention: null,
+        },
+      ]);
+      for (const tab of [page, other])
+        expect(await readStoredTimer(tab)).toMatchObject({
+          isRunning: false,
+          presetId: "break-5",
+          targetEndTime: null,
+          remainingSeconds: 300,
+        });
+    });
+  }
+});
+
+test("a finished break says so and logs nothing", async ({ page, account }) => {
+  await page.goto("/courses");
+  await expect(page).toHaveTitle("Courses — Brevanto");
+  await writeRunningTimer(page, { presetId: "break-5", sessionSeconds: 300, endsInMs: 3_000 });
+  await expect(page).toHaveTitle(/^\(00:0\d\) Break — Brevanto$/);
+
+  await expect(page.getByText("Break finished. Ready for your next focus session?")).toBeVisible();
+  expect(await readStoredTimer(page)).toMatchObject({ isRunning: false, presetId: "focus-25" });
+  expect(await listDocs("study_sessions", account.uid)).toEqual([]);
+});
+
+test("a focus session that cannot be saved says so and announces nothing", async ({
+  page,
+  context,
+  account,
+}) => {
+  await recordSessionEvents(context);
+  await page.goto("/dashboard");
+  await expect(page).toHaveTitle("Today — Brevanto");
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+
+  // Signed out in another tab while this one stays on its page.
+  const other = await context.newPage();
+  await other.goto("/e2e/harness/session.html");
+  await expect(other.locator("body")).toHaveAttribute("data-signed-in", "");
+  await expect
+    .poll(() =>
+      page.evaluate(async (path) => {
+        const { auth } = await import(/* @vite-ignore */ path);
+        return auth.currentUser === null;
+      }, "/src/backend/firebase.ts"),
+    )
+    .toBe(true);
+
+  await writeRunningTimer(page, { endsInMs: 3_000 });
+  await expect(page.getByText("Focus session completed, but it could not be saved.")).toBeVisible();
+  expect(errors.some((e) => e.startsWith("Failed to log focus session to database:"))).toBe(true);
+  expect(await sessionEvents(page)).toEqual([]);
+  expect(await readStoredTimer(page)).toMatchObject({ isRunning: false, presetId: "break-5" });
+  expect(await listDocs("study_sessions", account.uid)).toEqual([]);
+});

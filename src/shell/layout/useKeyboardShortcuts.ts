@@ -1,0 +1,61 @@
+// The frame's one key-down listener: it asks the keyboard map what a press means
+// and runs the handler for it. A press whose handler is missing keeps its default.
+import { useEffect, useRef } from "react";
+import { isTextField, resolveShortcut, type ChordPath, type ShortcutAction } from "../shortcuts";
+
+export type ShortcutHandlers = {
+  /** One of the frame's dialogs is open: plain keys are left to it. */
+  dialogOpen: boolean;
+  onNavigate: (to: ChordPath) => void;
+  onToggleCommand?: () => void;
+  onToggleShortcuts?: () => void;
+  onQuickAdd?: () => void;
+};
+
+export function useKeyboardShortcuts({
+  dialogOpen,
+  onNavigate,
+  onToggleCommand,
+  onToggleShortcuts,
+  onQuickAdd,
+}: ShortcutHandlers): void {
+  // Outlives the listener, which is replaced whenever a dialog opens or closes.
+  const chordArmedAt = useRef<number | null>(null);
+
+  useEffect(() => {
+    const handlerFor = (action: ShortcutAction): (() => void) | undefined => {
+      switch (action.type) {
+        case "toggle-command":
+          return onToggleCommand;
+        case "toggle-shortcuts":
+          return onToggleShortcuts;
+        case "quick-add":
+          return onQuickAdd;
+        case "navigate":
+          return () => onNavigate(action.to);
+      }
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      // Autofill sends key events without a key.
+      if (typeof event.key !== "string") return;
+      const result = resolveShortcut(
+        {
+          key: event.key,
+          ctrlKey: event.ctrlKey,
+          metaKey: event.metaKey,
+          altKey: event.altKey,
+          inTextField: isTextField(event.target),
+        },
+        { dialogOpen, chordArmedAt: chordArmedAt.current },
+        Date.now(),
+      );
+      chordArmedAt.current = result.chordArmedAt;
+      const run = result.action && handlerFor(result.action);
+      if (!run) return;
+      event.preventDefault();
+      run();
+    };
+    window.addEventListener("keydown", onKeyDown);
+    return () => window.removeEventListener("keydown", onKeyDown);
+  }, [dialogOpen, onNavigate, onToggleCommand, onToggleShortcuts, onQuickAdd]);
+}
