@@ -1,0 +1,49 @@
+// The frame without a connection: the offline pill, the sync on return, and a
+// focus session that ends offline.
+import { test, expect, listDocs } from "./fixtures";
+import { recordSessionEvents, sessionEvents, writeRunningTimer } from "./storedTimer";
+
+const OFFLINE = "Offline · changes are saved on this device";
+const SYNCING = "Syncing your changes…";
+
+test("offline, the pill says so; back online it syncs, then says the changes are synced", async ({
+  page,
+  context,
+  account,
+}) => {
+  await recordSessionEvents(context);
+  await page.goto("/dashboard");
+  await expect(page).toHaveTitle("Today — Brevanto");
+  await expect(page.getByRole("status")).toHaveCount(0);
+  // Every text the status pill shows, however briefly.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.defineProperty(window, "__statusTexts", { value: seen });
+    new MutationObserver(() => {
+      const text = document.querySelector('[role="status"]')?.textContent?.trim();
+      if (text && seen.at(-1) !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+
+  await context.setOffline(true);
+  await expect(page.getByRole("status")).toHaveText(OFFLINE);
+
+  // A session that ends offline is announced at once and reaches the backend later.
+  const end = await writeRunningTimer(page, { endsInMs: 2_000 });
+  await expect.poll(() => sessionEvents(page)).toHaveLength(1);
+  await expect(page.getByRole("status")).toHaveText(OFFLINE);
+  expect(await listDocs("study_sessions", account.uid)).toEqual([]);
+
+  await context.setOffline(false);
+  await expect(page.getByText("Back online. Your changes are synced.")).toBeVisible();
+  await expect(page.getByRole("status")).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { __statusTexts: string[] }).__statusTexts),
+  ).toEqual([OFFLINE, SYNCING]);
+  const sessions = await listDocs("study_sessions", account.uid);
+  expect(sessions).toHaveLength(1);
+  expect(sessions[0]).toMatchObject({
+    duration_minutes: 25,
+    ended_at: new Date(end).toISOString(),
+  });
+});

@@ -1,0 +1,66 @@
+// Signing out of the frame leaves nothing of the student on the device.
+import type { Page } from "@playwright/test";
+import { test, expect } from "./fixtures";
+import { TIMER_KEY, writeRunningTimer } from "./storedTimer";
+
+const PROFILE_PREFIX = "brevanto_student_academic_profile";
+
+/**
+ * Runs the frame's sign-out with the app's own router and query client. Until the
+ * account menu draws a button for it, this is the way in.
+ */
+function signOutOfFrame(page: Page): Promise<void> {
+  return page.evaluate(async (path) => {
+    const { signOut } = await import(/* @vite-ignore */ path);
+    const router = (self as unknown as { __TSR_ROUTER__: AppRouter }).__TSR_ROUTER__;
+    await signOut(router.options.context.queryClient, () =>
+      router.navigate({ to: "/auth", replace: true }),
+    );
+    type AppRouter = {
+      options: { context: { queryClient: unknown } };
+      navigate(options: { to: string; replace: boolean }): Promise<void>;
+    };
+  }, "/src/shell/layout/signOut.ts");
+}
+
+const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
+
+test("sign-out clears the timer and every academic profile, lands on /auth and Back stays out", async ({
+  page,
+  account,
+}) => {
+  await page.goto("/dashboard");
+  await expect(page).toHaveTitle("Today — Brevanto");
+  await writeRunningTimer(page, { endsInMs: 10 * 60_000 });
+  await expect(page).toHaveTitle(/^\(\d\d:\d\d\) Focus — Brevanto$/);
+  await page.evaluate(
+    ({ prefix, uid }) => {
+      localStorage.setItem(`${prefix}:${uid}`, JSON.stringify({ display_name: "Ada" }));
+      localStorage.setItem(`${prefix}:someone-else`, JSON.stringify({ display_name: "Bo" }));
+      localStorage.setItem(prefix, "{}");
+      localStorage.setItem("brevanto_celebration_idx", "3");
+    },
+    { prefix: PROFILE_PREFIX, uid: account.uid },
+  );
+  await page.keyboard.press("g");
+  await page.keyboard.press("p");
+  await expect(page).toHaveURL(/\/planner$/);
+  const entries = await page.evaluate(() => history.length);
+
+  await signOutOfFrame(page);
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(page).toHaveTitle("Sign In — Brevanto");
+  const keys = await storedKeys(page);
+  expect(keys).not.toContain(TIMER_KEY);
+  expect(keys.filter((k) => k.startsWith(PROFILE_PREFIX))).toEqual([]);
+  // A device preference outlives the account.
+  expect(keys).toContain("brevanto_celebration_idx");
+
+  // The planner's entry was replaced; the one before it is signed-in only.
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(page).toHaveTitle("Sign In — Brevanto");
+  await page.goto("/planner");
+  await expect(page).toHaveURL(/\/auth$/);
+});
