@@ -41,13 +41,16 @@ function play(presses: Press[]): string[] {
 const describeAction = (a: ShortcutAction | null) =>
   a === null ? "-" : a.type === "navigate" ? a.to : a.type;
 
-const chordRows = Object.entries(CHORD_PATHS).map(
-  ([letter, path]) =>
-    [`g then ${letter}`, [{ key: "g" }, { key: letter, at: 300 }], ["-", path]] as const,
-);
+type Row = [name: string, presses: Press[], expected: string[]];
+
+const chordRows = Object.entries(CHORD_PATHS).map(([letter, path]): Row => [
+  `g then ${letter}`,
+  [{ key: "g" }, { key: letter, at: 300 }],
+  ["-", path],
+]);
 
 describe("the keyboard map", () => {
-  it.each<readonly [string, Press[], string[]]>([
+  it.each<Row>([
     ["Ctrl+K", [{ key: "k", ctrl: true }], ["toggle-command"]],
     ["Cmd+Shift+K", [{ key: "K", meta: true }], ["toggle-command"]],
     ["Ctrl+K in a text field", [{ key: "k", ctrl: true, field: true }], ["toggle-command"]],
