@@ -1,8 +1,10 @@
 // The frame of every signed-in page. It stays mounted across navigations, so the
 // focus timer it holds ends, logs and announces a session on whichever page is open.
-import { useCallback, useMemo } from "react";
-import { useQueryClient } from "@tanstack/react-query";
+import { useCallback, useMemo, useState } from "react";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { Outlet, useNavigate } from "@tanstack/react-router";
+import { coursesQ } from "../backend/queries";
+import { TaskDialog } from "../tasks/TaskDialog";
 import { useTimer } from "../timer";
 import { FrameContext, type FrameActions } from "./layout/FrameContext";
 import { signOut } from "./layout/signOut";
@@ -16,13 +18,16 @@ export function AuthedLayout() {
   const queryClient = useQueryClient();
   const navigate = useNavigate();
   const timer = useTimer();
+  const [quickAddOpen, setQuickAddOpen] = useState(false);
+  const { data: courses = [] } = useQuery(coursesQ());
 
   useDocumentTitle(timer.isRunning, timer.timeDisplay, timer.activePreset.mode);
 
   const goTo = useCallback((to: ChordPath) => void navigate({ to }), [navigate]);
   // The task dialog, the shortcuts dialog and the command menu bring their open
   // flags and keys here once they are drawn below; until then their keys do nothing.
-  useKeyboardShortcuts({ dialogOpen: false, onNavigate: goTo });
+  const openQuickAdd = useCallback(() => setQuickAddOpen(true), []);
+  useKeyboardShortcuts({ dialogOpen: quickAddOpen, onNavigate: goTo, onQuickAdd: openQuickAdd });
 
   const frame = useMemo<FrameActions>(
     () => ({
@@ -41,6 +46,7 @@ export function AuthedLayout() {
         </div>
       </div>
       <OfflineIndicator />
+      <TaskDialog open={quickAddOpen} onOpenChange={setQuickAddOpen} courses={courses} />
       <Toaster />
     </FrameContext>
   );

@@ -1,0 +1,80 @@
+// Quick add from the signed-in frame: a key opens the task dialog on any page, and
+// saving stores the task and recounts its course.
+import { addDays, endOfDay } from "date-fns";
+import { test, expect, listDocs, seed, type Account } from "./fixtures";
+
+// The expected due date is worked out in the page's own zone.
+process.env.TZ = "America/New_York";
+test.use({ timezoneId: "America/New_York", locale: "en-US" });
+
+const courseDoc = (account: Account, code: string) => ({
+  user_id: account.uid,
+  code,
+  name: `${code} course`,
+  color: "#0d9488",
+  current_grade: null,
+  total_assignments: 0,
+  completed_assignments: 0,
+  created_at: "2025-01-06T15:00:00.000Z",
+});
+
+test('"c" opens the quick add, and saving stores the task and recounts its course', async ({
+  page,
+  account,
+}) => {
+  const math = `${account.uid}-math`;
+  await seed([
+    ["courses", `${account.uid}-art`, courseDoc(account, "ART 100")],
+    ["courses", math, courseDoc(account, "MATH 101")],
+  ]);
+  await page.goto("/courses");
+  await expect(page.getByText("0/0")).toHaveCount(2);
+
+  await page.keyboard.press("c");
+  const dialog = page.getByRole("dialog", { name: "New task" });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByLabel("Title")).toBeFocused();
+  // The first course of the list is the default.
+  await expect(dialog.getByRole("combobox", { name: "Course" })).toHaveText("ART 100");
+
+  await dialog.getByLabel("Title").fill("Problem Set 3");
+  await dialog.getByRole("button", { name: "Tomorrow" }).click();
+  const due = endOfDay(addDays(new Date(), 1)).toISOString();
+  await dialog.getByRole("button", { name: "1 h", exact: true }).click();
+  await dialog.getByRole("combobox", { name: "Course" }).click();
+  await page.getByRole("option", { name: "MATH 101" }).click();
+  await dialog.getByRole("button", { name: "Add task" }).click();
+
+  await expect(page.getByText("Task added")).toBeVisible();
+  await expect(dialog).toBeHidden();
+
+  const [task] = await listDocs("assignments", account.uid);
+  expect(task).toMatchObject({
+    title: "Problem Set 3",
+    course_id: math,
+    due_date: due,
+    estimated_minutes: 60,
+    type: "assignment",
+    priority: "medium",
+    status: "todo",
+  });
+  const counted = (await listDocs("courses", account.uid)).find((c) => c.id === math);
+  expect(counted).toMatchObject({ total_assignments: 1, completed_assignments: 0 });
+  // The courses query was refreshed, so the card shows the new count.
+  await expect(page.getByText("0/1")).toBeVisible();
+});
+
+test('"n" opens the quick add too, with no course for a student without courses', async ({
+  page,
+  account,
+}) => {
+  void account;
+  await page.goto("/courses");
+  await expect(page.getByText("Add your first course")).toBeVisible();
+  await page.keyboard.press("n");
+  const dialog = page.getByRole("dialog", { name: "New task" });
+  await expect(dialog.getByRole("combobox", { name: "Course" })).toHaveText("No course");
+  await expect(dialog.getByRole("button", { name: "Add task" })).toBeDisabled();
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(dialog).toBeHidden();
+});
