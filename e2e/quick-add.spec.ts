@@ -1,6 +1,6 @@
 // Quick add from the signed-in frame: a key opens the task dialog on any page, and
 // saving stores the task and recounts its course.
-import { addDays, endOfDay } from "date-fns";
+import { addDays, endOfDay, format } from "date-fns";
 import { test, expect, listDocs, seed, type Account } from "./fixtures";
 
 // The expected due date is worked out in the page's own zone.
@@ -64,17 +64,36 @@ test('"c" opens the quick add, and saving stores the task and recounts its cours
   await expect(page.getByText("0/1")).toBeVisible();
 });
 
-test('"n" opens the quick add too, with no course for a student without courses', async ({
+test('"n" opens the quick add too; a day from the calendar is stored as its local day\'s end', async ({
   page,
   account,
 }) => {
-  void account;
   await page.goto("/courses");
   await expect(page.getByText("Add your first course")).toBeVisible();
   await page.keyboard.press("n");
   const dialog = page.getByRole("dialog", { name: "New task" });
   await expect(dialog.getByRole("combobox", { name: "Course" })).toHaveText("No course");
-  await expect(dialog.getByRole("button", { name: "Add task" })).toBeDisabled();
-  await dialog.getByRole("button", { name: "Cancel" }).click();
-  await expect(dialog).toBeHidden();
+  await dialog.getByLabel("Title").fill("Reading notes");
+
+  await dialog.getByRole("button", { name: "Pick date" }).click();
+  const calendar = page.getByRole("grid");
+  await page.getByRole("button", { name: "Go to the Next Month" }).click();
+  await calendar.getByRole("button", { name: /15th/ }).click();
+  await expect(calendar).toBeHidden();
+  const next = new Date();
+  const fifteenth = new Date(next.getFullYear(), next.getMonth() + 1, 15);
+  await expect(dialog.getByRole("button", { name: format(fifteenth, "MMM d") })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await dialog.getByRole("button", { name: "Add task" }).click();
+  await expect(page.getByText("Task added")).toBeVisible();
+
+  const [task] = await listDocs("assignments", account.uid);
+  expect(task).toMatchObject({
+    title: "Reading notes",
+    course_id: null,
+    due_date: endOfDay(fifteenth).toISOString(),
+    estimated_minutes: null,
+  });
 });

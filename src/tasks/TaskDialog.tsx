@@ -1,6 +1,6 @@
 // The one form for adding a task or editing one, with quick due dates, effort
 // choices and a live preview of the deadline cushion.
-import { useId, useState, type FormEvent, type ReactNode } from "react";
+import { useId, useState, type ComponentProps, type CSSProperties, type FormEvent } from "react";
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { format } from "date-fns";
 import { CalendarDays, X } from "lucide-react";
@@ -58,27 +58,23 @@ const STATUS_OPTIONS = [
   { value: "done", label: "Done" },
 ];
 const NO_COURSE = "none";
+// The calendar sets its own tones on its root; give it the theme's.
+const CALENDAR_TONES = {
+  "--rdp-accent-color": "var(--color-primary)",
+  "--rdp-accent-background-color": "var(--color-primary-subtle)",
+  "--rdp-today-color": "var(--color-primary)",
+} as CSSProperties;
 
 const labelClass = "text-sm font-medium text-foreground";
 const inputClass =
   "h-10 w-full rounded-lg border border-input bg-card px-3 text-sm text-foreground outline-none placeholder:text-muted-foreground focus-visible:ring-2 focus-visible:ring-ring";
 
-function Pill({
-  pressed,
-  onClick,
-  children,
-  className,
-}: {
-  pressed: boolean;
-  onClick?: () => void;
-  children: ReactNode;
-  className?: string;
-}) {
+/** A toggle pill; it takes any button property, so it can anchor the calendar. */
+function Pill({ pressed, className, ...rest }: ComponentProps<"button"> & { pressed: boolean }) {
   return (
     <button
       type="button"
       aria-pressed={pressed}
-      onClick={onClick}
       className={cn(
         "inline-flex h-9 items-center gap-1.5 rounded-full border px-3 text-sm font-medium outline-none focus-visible:ring-2 focus-visible:ring-ring",
         pressed
@@ -86,9 +82,8 @@ function Pill({
           : "border-input bg-card text-foreground hover:bg-secondary",
         className,
       )}
-    >
-      {children}
-    </button>
+      {...rest}
+    />
   );
 }
 
@@ -203,9 +198,10 @@ export function AddAssignmentDialog({
                   <Popover.Content
                     align="start"
                     sideOffset={6}
-                    className="z-50 rounded-xl border border-border bg-popover p-3 text-popover-foreground shadow-lg [--rdp-accent-background-color:var(--color-primary-subtle)] [--rdp-accent-color:var(--color-primary)]"
+                    className="z-50 rounded-xl border border-border bg-popover p-3 text-popover-foreground shadow-lg"
                   >
                     <DayPicker
+                      style={CALENDAR_TONES}
                       mode="single"
                       selected={due ?? undefined}
                       defaultMonth={due ?? undefined}
