@@ -1,7 +1,7 @@
 // The frame without a connection: the offline pill, the sync on return, and a
 // focus session that ends offline.
 import { test, expect, listDocs } from "./fixtures";
-import { recordSessionEvents, sessionEvents, writeRunningTimer } from "./storedTimer";
+import { openFrame, recordSessionEvents, sessionEvents, writeRunningTimer } from "./frame";
 
 const OFFLINE = "Offline · changes are saved on this device";
 const SYNCING = "Syncing your changes…";
@@ -12,8 +12,7 @@ test("offline, the pill says so; back online it syncs, then says the changes are
   account,
 }) => {
   await recordSessionEvents(context);
-  await page.goto("/dashboard");
-  await expect(page).toHaveTitle("Today — Brevanto");
+  await openFrame(page, "/dashboard");
   await expect(page.getByRole("status")).toHaveCount(0);
   // Every text the status pill shows, however briefly.
   await page.evaluate(() => {
@@ -35,7 +34,10 @@ test("offline, the pill says so; back online it syncs, then says the changes are
   expect(await listDocs("study_sessions", account.uid)).toEqual([]);
 
   await context.setOffline(false);
-  await expect(page.getByText("Back online. Your changes are synced.")).toBeVisible();
+  // The toast waits for the backend to take the queued write.
+  await expect(page.getByText("Back online. Your changes are synced.")).toBeVisible({
+    timeout: 30_000,
+  });
   await expect(page.getByRole("status")).toHaveCount(0);
   expect(
     await page.evaluate(() => (window as unknown as { __statusTexts: string[] }).__statusTexts),

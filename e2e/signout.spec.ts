@@ -1,7 +1,7 @@
 // Signing out of the frame leaves nothing of the student on the device.
 import type { Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { TIMER_KEY, writeRunningTimer } from "./storedTimer";
+import { openFrame, TIMER_KEY, writeRunningTimer } from "./frame";
 
 const PROFILE_PREFIX = "brevanto_student_academic_profile";
 
@@ -9,15 +9,17 @@ const PROFILE_PREFIX = "brevanto_student_academic_profile";
  * Runs the frame's sign-out with the app's own router and query client. Until the
  * account menu draws a button for it, this is the way in.
  */
-function signOutOfFrame(page: Page): Promise<void> {
+function signOutOfFrame(page: Page): Promise<number> {
   return page.evaluate(async (path) => {
     const { signOut } = await import(/* @vite-ignore */ path);
     const router = (self as unknown as { __TSR_ROUTER__: AppRouter }).__TSR_ROUTER__;
-    await signOut(router.options.context.queryClient, () =>
-      router.navigate({ to: "/auth", replace: true }),
-    );
+    const { queryClient } = router.options.context;
+    await signOut(queryClient, () => router.navigate({ to: "/auth", replace: true }));
+    return queryClient.getQueryCache().getAll().length;
     type AppRouter = {
-      options: { context: { queryClient: unknown } };
+      options: {
+        context: { queryClient: { getQueryCache(): { getAll(): unknown[] } } };
+      };
       navigate(options: { to: string; replace: boolean }): Promise<void>;
     };
   }, "/src/shell/layout/signOut.ts");
@@ -29,8 +31,7 @@ test("sign-out clears the timer and every academic profile, lands on /auth and B
   page,
   account,
 }) => {
-  await page.goto("/dashboard");
-  await expect(page).toHaveTitle("Today — Brevanto");
+  await openFrame(page, "/dashboard");
   await writeRunningTimer(page, { endsInMs: 10 * 60_000 });
   await expect(page).toHaveTitle(/^\(\d\d:\d\d\) Focus — Brevanto$/);
   await page.evaluate(
@@ -47,7 +48,7 @@ test("sign-out clears the timer and every academic profile, lands on /auth and B
   await expect(page).toHaveURL(/\/planner$/);
   const entries = await page.evaluate(() => history.length);
 
-  await signOutOfFrame(page);
+  expect(await signOutOfFrame(page)).toBe(0);
   await expect(page).toHaveURL(/\/auth$/);
   await expect(page).toHaveTitle("Sign In — Brevanto");
   const keys = await storedKeys(page);

@@ -2,12 +2,13 @@
 import type { Page } from "@playwright/test";
 import { test, expect, listDocs } from "./fixtures";
 import {
+  openFrame,
   pauseStoredTimer,
   readStoredTimer,
   recordSessionEvents,
   sessionEvents,
   writeRunningTimer,
-} from "./storedTimer";
+} from "./frame";
 
 const IDLE_TITLE = "Brevanto — University Study Tracker";
 const MINUTE = 60_000;
@@ -27,8 +28,7 @@ test("a running focus session survives a reload and counts down in the title", a
   account,
 }) => {
   void account;
-  await page.goto("/dashboard");
-  await expect(page).toHaveTitle("Today — Brevanto");
+  await openFrame(page, "/dashboard");
 
   // Fifteen minutes and a few seconds left, so the count passes 14:59 after the reload.
   const end = await writeRunningTimer(page, { endsInMs: 15 * MINUTE + 4_000 });
@@ -51,10 +51,10 @@ test("a running focus session survives a reload and counts down in the title", a
 
   await pauseStoredTimer(page);
   await expect(page).toHaveTitle(IDLE_TITLE);
-  // The pages' own titles come back with the next page.
+  // The pages' own titles come back with the next page (once its data is in).
   await page.keyboard.press("g");
   await page.keyboard.press("d");
-  await expect(page).toHaveTitle("Today — Brevanto");
+  await expect(page).toHaveTitle("Today — Brevanto", { timeout: 30_000 });
 });
 
 test.describe("two tabs at the end of a focus session", () => {
@@ -71,18 +71,22 @@ test.describe("two tabs at the end of a focus session", () => {
       // Stored before any signed-in page is open; the sign-in page shares the storage.
       const end = await writeRunningTimer(page, { endsInMs });
       const other = await context.newPage();
-      await Promise.all([page.goto("/dashboard"), other.goto("/planner")]);
+      await Promise.all([openFrame(page, "/dashboard"), openFrame(other, "/planner")]);
       if (endsInMs > 0) {
         await expect(page).toHaveTitle(/Focus — Brevanto$/);
         await expect(other).toHaveTitle(/Focus — Brevanto$/);
       }
 
-      await expect
-        .poll(() => listDocs("study_sessions", account.uid), { timeout: 20_000 })
-        .toHaveLength(1);
+      const allEvents = async () => [
+        ...(await sessionEvents(page)),
+        ...(await sessionEvents(other)),
+      ];
+      // The event follows the write's acknowledgement, which a tab that does not
+      // hold the backend connection hears of a little later.
+      await expect.poll(allEvents, { timeout: 20_000 }).toHaveLength(1);
       if (endsInMs > 0) await expect(page).toHaveTitle(IDLE_TITLE);
       // Give a second claim time to show up, were there one.
-      await page.waitForTimeout(1_500);
+      await page.waitForTimeout(2_000);
       const sessions = await listDocs("study_sessions", account.uid);
       expect(sessions).toHaveLength(1);
       expect(sessions[0]).toMatchObject({
@@ -90,9 +94,7 @@ test.describe("two tabs at the end of a focus session", () => {
         ended_at: new Date(end).toISOString(),
         started_at: new Date(end - 25 * MINUTE).toISOString(),
       });
-
-      const events = [...(await sessionEvents(page)), ...(await sessionEvents(other))];
-      expect(events).toEqual([
+      expect(await allEvents()).toEqual([
         {
           sessionId: sessions[0].id,
           minutes: 25,
@@ -113,8 +115,7 @@ test.describe("two tabs at the end of a focus session", () => {
 });
 
 test("a finished break says so and logs nothing", async ({ page, account }) => {
-  await page.goto("/courses");
-  await expect(page).toHaveTitle("Courses — Brevanto");
+  await openFrame(page, "/courses");
   await writeRunningTimer(page, { presetId: "break-5", sessionSeconds: 300, endsInMs: 3_000 });
   await expect(page).toHaveTitle(/^\(00:0\d\) Break — Brevanto$/);
 
@@ -129,8 +130,7 @@ test("a focus session that cannot be saved says so and announces nothing", async
   account,
 }) => {
   await recordSessionEvents(context);
-  await page.goto("/dashboard");
-  await expect(page).toHaveTitle("Today — Brevanto");
+  await openFrame(page, "/dashboard");
   const errors: string[] = [];
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());

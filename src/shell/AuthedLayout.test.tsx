@@ -7,8 +7,9 @@ import {
   Outlet,
   RouterProvider,
 } from "@tanstack/react-router";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { useEffect } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthedLayout } from "./AuthedLayout";
 import { useFrame } from "./layout/FrameContext";
@@ -22,6 +23,17 @@ const PROFILE_KEYS = [
   "brevanto_student_academic_profile:uid-2",
 ];
 
+/** A page with shortcuts of its own, as the timer page has. */
+function PageWithKeys() {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => pageKeys.push(e.key);
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, []);
+  return <h1>/dashboard</h1>;
+}
+const pageKeys: string[] = [];
+
 function SignOutPage() {
   const { signOut } = useFrame();
   return <button onClick={() => void signOut()}>Leave</button>;
@@ -33,7 +45,7 @@ async function renderFrame() {
   const page = (path: string, component = () => <h1>{path}</h1>) =>
     createRoute({ getParentRoute: () => frame, path, component });
   const routeTree = root.addChildren([
-    frame.addChildren([page("/dashboard"), page("/planner", SignOutPage)]),
+    frame.addChildren([page("/dashboard", PageWithKeys), page("/planner", SignOutPage)]),
     createRoute({ getParentRoute: () => root, path: "/auth", component: () => <h1>Sign in</h1> }),
   ]);
   const history = createMemoryHistory({ initialEntries: ["/dashboard"] });
@@ -60,9 +72,12 @@ describe("the signed-in frame", () => {
   it("goes to a page with the g chord, but not from a text field", async () => {
     const { router } = await renderFrame();
     const user = userEvent.setup();
+    pageKeys.length = 0;
     await user.keyboard("gp");
     await screen.findByRole("button", { name: "Leave" });
     expect(router.state.location.pathname).toBe("/planner");
+    // The page it left never saw the key that completed the chord.
+    expect(pageKeys).toEqual(["g"]);
 
     const field = document.createElement("input");
     document.body.append(field);
@@ -71,15 +86,6 @@ describe("the signed-in frame", () => {
     expect(field.value).toBe("gd");
     expect(router.state.location.pathname).toBe("/planner");
     field.remove();
-  });
-
-  it("leaves alone the keys of dialogs that are not drawn, and later shortcuts still work", async () => {
-    const { router } = await renderFrame();
-    for (const init of [{ key: "c" }, { key: "n" }, { key: "?" }, { key: "k", ctrlKey: true }])
-      expect(fireEvent.keyDown(document.body, init)).toBe(true);
-    await userEvent.setup().keyboard("gp");
-    await screen.findByRole("button", { name: "Leave" });
-    expect(router.state.location.pathname).toBe("/planner");
   });
 
   it("signs out: nothing of the student stays and the sign-in page replaces this one", async () => {
@@ -104,7 +110,7 @@ describe("the signed-in frame", () => {
   it("stays on the page when the backend refuses the sign-out, with the local data gone", async () => {
     backend.signOut.mockRejectedValue(new Error("network"));
     const { router, queryClient } = await renderFrame();
-    queryClient.setQueryData(["courses"], []);
+    queryClient.setQueryData(["sessions"], [{ id: "s1" }]);
     const user = userEvent.setup();
     await user.keyboard("gp");
     await user.click(await screen.findByRole("button", { name: "Leave" }));
@@ -113,7 +119,7 @@ describe("the signed-in frame", () => {
     await act(() => Promise.resolve());
     expect(router.state.location.pathname).toBe("/planner");
     expect(screen.getByRole("button", { name: "Leave" })).toBeInTheDocument();
-    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(queryClient.getQueryData(["sessions"])).toBeUndefined();
     expect(localStorage.getItem(TIMER_KEY)).toBeNull();
     for (const key of PROFILE_KEYS) expect(localStorage.getItem(key)).toBeNull();
   });

@@ -14,8 +14,11 @@ export async function signOut(
   queryClient: QueryClient,
   leave: () => Promise<unknown> | unknown,
 ): Promise<void> {
-  await queryClient.cancelQueries();
-  queryClient.clear();
+  const dropQueries = async () => {
+    await queryClient.cancelQueries();
+    queryClient.clear();
+  };
+  await dropQueries();
   clearTimerState();
   clearProfileCache();
   try {
@@ -24,4 +27,6 @@ export async function signOut(
     return;
   }
   await leave();
+  // The frame's own queries may have read again before it went; drop those too.
+  await dropQueries();
 }

@@ -53,9 +53,13 @@ export function useKeyboardShortcuts({
       const run = result.action && handlerFor(result.action);
       if (!run) return;
       event.preventDefault();
+      // The key that completes a chord belongs to the chord, not to the page it
+      // leaves ("g" then "r" must not also reset the timer on the timer page).
+      if (result.action?.type === "navigate") event.stopPropagation();
       run();
     };
-    window.addEventListener("keydown", onKeyDown);
-    return () => window.removeEventListener("keydown", onKeyDown);
+    // Capture, so the frame sees a key before the page's own listeners do.
+    window.addEventListener("keydown", onKeyDown, true);
+    return () => window.removeEventListener("keydown", onKeyDown, true);
   }, [dialogOpen, onNavigate, onToggleCommand, onToggleShortcuts, onQuickAdd]);
 }

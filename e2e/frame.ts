@@ -1,6 +1,17 @@
-// The focus timer's stored record, written and read the way the timer's handles do,
-// so a test can start, pause and inspect a session without the timer page.
-import type { BrowserContext, Page } from "@playwright/test";
+// Driving the signed-in frame: open a page in it, and write and read the focus
+// timer's stored record the way the timer's handles do, so a test can start, pause
+// and inspect a session without the timer page.
+import { expect, type BrowserContext, type Page } from "@playwright/test";
+
+/**
+ * Opens a signed-in page and waits for the frame, which is drawn before the page's
+ * own data has loaded (its toast region is the frame's).
+ */
+export async function openFrame(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(page).toHaveURL((url) => url.pathname === path);
+  await expect(page.getByRole("region", { name: /^Notifications/ })).toBeAttached();
+}
 
 export const TIMER_KEY = "brevanto_active_timer_v2";
 export const SESSION_COMPLETE = "brevanto:session-complete";
