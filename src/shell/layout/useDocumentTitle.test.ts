@@ -1,0 +1,48 @@
+import { renderHook, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { TimerMode } from "../../timer";
+import { IDLE_TITLE, timerTitle } from "./documentTitle";
+import { useDocumentTitle } from "./useDocumentTitle";
+
+type Props = { running: boolean; display: string; mode: TimerMode };
+
+const renderTitle = (initial: Props) =>
+  renderHook(({ running, display, mode }: Props) => useDocumentTitle(running, display, mode), {
+    initialProps: initial,
+  });
+
+describe("the tab title", () => {
+  beforeEach(() => {
+    document.title = "Today — Brevanto";
+  });
+
+  it.each([
+    ["24:59", "focus", "(24:59) Focus — Brevanto"],
+    ["04:05", "break", "(04:05) Break — Brevanto"],
+    ["125:00", "focus", "(125:00) Focus — Brevanto"],
+  ] as const)("%s of a %s session reads %s", (display, mode, title) => {
+    expect(timerTitle(display, mode)).toBe(title);
+  });
+
+  it("leaves the page's own title while the timer is idle", () => {
+    renderTitle({ running: false, display: "25:00", mode: "focus" });
+    expect(document.title).toBe("Today — Brevanto");
+  });
+
+  it("follows the count, holds it against a page's title, and gives way once stopped", async () => {
+    const { rerender } = renderTitle({ running: true, display: "24:59", mode: "focus" });
+    expect(document.title).toBe("(24:59) Focus — Brevanto");
+    rerender({ running: true, display: "24:58", mode: "focus" });
+    expect(document.title).toBe("(24:58) Focus — Brevanto");
+
+    // A navigation writes the next page's title.
+    document.title = "Planner — Brevanto";
+    await waitFor(() => expect(document.title).toBe("(24:58) Focus — Brevanto"));
+
+    rerender({ running: false, display: "24:58", mode: "focus" });
+    expect(document.title).toBe(IDLE_TITLE);
+    document.title = "Planner — Brevanto";
+    await new Promise((r) => setTimeout(r, 0));
+    expect(document.title).toBe("Planner — Brevanto");
+  });
+});
