@@ -13,7 +13,7 @@ function chromiumPath(): string {
   }
 }
 
-const PORT = 5183;
+const PORT = Number(process.env.E2E_PORT) || 5183;
 
 export default defineConfig({
   testDir: "e2e",
