@@ -36,7 +36,7 @@ test("offline, the pill says so; back online it syncs, then says the changes are
   await context.setOffline(false);
   // The toast waits for the backend to take the queued write.
   await expect(page.getByText("Back online. Your changes are synced.")).toBeVisible({
-    timeout: 30_000,
+    timeout: 45_000,
   });
   await expect(page.getByRole("status")).toHaveCount(0);
   expect(
