@@ -1,6 +1,7 @@
 import { QueryClient } from "@tanstack/react-query";
 import { createRouter } from "@tanstack/react-router";
 import { routeTree } from "./routeTree.gen";
+import { RouteError } from "./shell/RouteFallbacks";
 import { parseSearch, stringifySearch } from "./searchParams";
 
 export function makeQueryClient() {
@@ -24,6 +25,8 @@ export function getRouter() {
     defaultPreloadStaleTime: 0,
     defaultPendingMs: 150,
     defaultPendingMinMs: 300,
+    // A failed page load shows inside the frame, which stays up.
+    defaultErrorComponent: RouteError,
     parseSearch,
     stringifySearch,
   });

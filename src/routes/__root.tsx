@@ -2,6 +2,7 @@ import type { QueryClient } from "@tanstack/react-query";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { createRootRouteWithContext, HeadContent, Outlet } from "@tanstack/react-router";
 import { MotionConfig } from "motion/react";
+import { NotFound } from "../shell/RouteFallbacks";
 import { useNativeChrome } from "../shell/useNativeChrome";
 import { useServiceWorker } from "../shell/useServiceWorker";
 import { useTheme } from "../shell/useTheme";
@@ -27,18 +28,5 @@ function RootDocument() {
         <Outlet />
       </MotionConfig>
     </QueryClientProvider>
-  );
-}
-
-function NotFound() {
-  return (
-    <main className="grid min-h-dvh place-items-center p-6 text-center">
-      <div>
-        <h1 className="text-xl font-semibold">Page not found</h1>
-        <a className="mt-3 inline-block underline" href="/">
-          Go to Brevanto
-        </a>
-      </div>
-    </main>
   );
 }
