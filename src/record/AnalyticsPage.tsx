@@ -2,7 +2,7 @@
 import { useSuspenseQuery } from "@tanstack/react-query";
 import { Link } from "@tanstack/react-router";
 import { ChartColumn, Clock, Flame, GraduationCap, Timer } from "lucide-react";
-import { useMemo, useState } from "react";
+import { useDeferredValue, useMemo, useState } from "react";
 import { weeklyTarget } from "../backend/data";
 import { coursesQ, profileQ, sessQ } from "../backend/queries";
 import type { Course, StudySession } from "../backend/types";
@@ -70,7 +70,7 @@ export function AnalyticsPage() {
           />
         </SectionCard>
       ) : (
-        <StudyRecord
+        <DeferredRecord
           range={range}
           weeklyHours={weeklyTarget(profile.weekly_target_hours)}
           courses={courses}
@@ -87,6 +87,20 @@ type StudyRecordProps = {
   courses: Course[];
   sessions: StudySession[];
 };
+
+/**
+ * The first render after the cache read runs in the same task as the SDK's decoding of
+ * every session; the record follows in a deferred, interruptible render so that no single
+ * main-thread task carries both.
+ */
+function DeferredRecord(props: StudyRecordProps) {
+  const ready = useDeferredValue(true, false);
+  return ready ? (
+    <StudyRecord {...props} />
+  ) : (
+    <div aria-busy="true" aria-label="Loading" className="min-h-[40rem]" />
+  );
+}
 
 function StudyRecord({ range, weeklyHours, courses, sessions }: StudyRecordProps) {
   // Thousands of sessions: worked out once per change of data or range, never per render.

@@ -10,6 +10,7 @@ import {
   YAxis,
   type TooltipContentProps,
 } from "recharts";
+import { startTransition, useEffect, useState } from "react";
 import type { Bucket, Range } from "./buckets";
 import { formatHours } from "./format-hours";
 
@@ -37,47 +38,59 @@ function BucketTooltip({ active, payload }: TooltipContentProps) {
 
 export type HoursChartProps = { buckets: Bucket[]; range: Range; goal: number };
 
+/** True from the render after the first commit, reached through a transition. */
+function useAfterFirstPaint(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => startTransition(() => setReady(true)), []);
+  return ready;
+}
+
 export function HoursChart({ buckets, range, goal }: HoursChartProps) {
+  // The chart measures the page as it mounts; mounting it in a task of its own, once the
+  // rest of the record is laid out, keeps that measuring off the record's first task.
+  const ready = useAfterFirstPaint();
   return (
     <div className="h-56 w-full md:h-64">
-      <ResponsiveContainer width="100%" height="100%">
-        <BarChart
-          data={buckets}
-          margin={{ top: 8, right: 4, left: -16, bottom: 0 }}
-          barCategoryGap={range === "30d" ? 2 : "22%"}
-        >
-          <CartesianGrid vertical={false} stroke="var(--border)" />
-          <XAxis
-            dataKey="label"
-            tickLine={false}
-            axisLine={false}
-            tickMargin={8}
-            interval={TICK_INTERVAL[range]}
-            tick={AXIS_TICK}
-          />
-          <YAxis
-            width={40}
-            tickLine={false}
-            axisLine={false}
-            allowDecimals={false}
-            tick={AXIS_TICK}
-          />
-          <Tooltip cursor={{ fill: "var(--secondary)" }} content={BucketTooltip} />
-          <ReferenceLine
-            y={goal}
-            stroke="var(--muted-foreground)"
-            strokeDasharray="4 4"
-            ifOverflow="extendDomain"
-          />
-          <Bar
-            dataKey="hours"
-            name={chartConfig.hours.label}
-            fill={chartConfig.hours.color}
-            maxBarSize={40}
-            radius={[4, 4, 0, 0]}
-          />
-        </BarChart>
-      </ResponsiveContainer>
+      {ready && (
+        <ResponsiveContainer width="100%" height="100%">
+          <BarChart
+            data={buckets}
+            margin={{ top: 8, right: 4, left: -16, bottom: 0 }}
+            barCategoryGap={range === "30d" ? 2 : "22%"}
+          >
+            <CartesianGrid vertical={false} stroke="var(--border)" />
+            <XAxis
+              dataKey="label"
+              tickLine={false}
+              axisLine={false}
+              tickMargin={8}
+              interval={TICK_INTERVAL[range]}
+              tick={AXIS_TICK}
+            />
+            <YAxis
+              width={40}
+              tickLine={false}
+              axisLine={false}
+              allowDecimals={false}
+              tick={AXIS_TICK}
+            />
+            <Tooltip cursor={{ fill: "var(--secondary)" }} content={BucketTooltip} />
+            <ReferenceLine
+              y={goal}
+              stroke="var(--muted-foreground)"
+              strokeDasharray="4 4"
+              ifOverflow="extendDomain"
+            />
+            <Bar
+              dataKey="hours"
+              name={chartConfig.hours.label}
+              fill={chartConfig.hours.color}
+              maxBarSize={40}
+              radius={[4, 4, 0, 0]}
+            />
+          </BarChart>
+        </ResponsiveContainer>
+      )}
     </div>
   );
 }
