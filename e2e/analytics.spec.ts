@@ -7,33 +7,30 @@ import { test, expect, seed, type Account } from "./fixtures";
 process.env.TZ = "America/New_York";
 test.use({ timezoneId: "America/New_York", locale: "en-US" });
 
-/** The latest Wednesday 15:00 that has passed, so the streak below is always the same. */
-function lastWednesdayAfternoon(): Date {
-  const d = new Date();
-  d.setHours(15, 0, 0, 0);
-  while (d.getDay() !== 3 || d.getTime() > Date.now()) d.setDate(d.getDate() - 1);
-  return d;
-}
-
-const NOW = lastWednesdayAfternoon();
+// Days are counted back from the real now (the SDK needs a true clock); the streak comes
+// out the same on every weekday.
+const NOW = new Date();
 const dayAt = (ago: number, h: number, m = 0) => {
   const d = subDays(NOW, ago);
   d.setHours(h, m, 0, 0);
   return d;
 };
+// Today's two sessions started before now, also just after midnight.
+const todayAt = (minutesAgo: number, floorMinutes: number) =>
+  new Date(Math.max(NOW.getTime() - minutesAgo * 60_000, dayAt(0, 0, floorMinutes).getTime()));
 
-type Row = [ago: number, hour: number, minute: number, minutes: number, course: string | null];
-// Newest first. Two missed days (Monday, and Saturday of the week before) are forgiven as
-// rest days in different weeks; Friday ends the streak at 3 days.
+type Row = [start: Date, minutes: number, course: string | null];
+// Newest first. Today, yesterday and three days ago are studied; the day between is
+// forgiven as a rest day, and of the days before, the second miss ends the streak at 3.
 const SESSIONS: Row[] = [
-  [0, 10, 0, 50, "math"],
-  [0, 8, 0, 25, null],
-  [1, 23, 50, 40, "hist"], // Tuesday 23:50, already Wednesday in UTC
-  [3, 10, 0, 130, "math"],
-  [10, 10, 0, 60, "hist"],
-  [20, 10, 0, 45, "math"],
-  [40, 10, 0, 90, null],
-  [70, 10, 0, 30, "hist"],
+  [todayAt(30, 2), 50, "math"],
+  [todayAt(90, 1), 25, null],
+  [dayAt(1, 23, 50), 40, "hist"], // 23:50: already the next day in UTC
+  [dayAt(3, 10), 130, "math"],
+  [dayAt(10, 10), 60, "hist"],
+  [dayAt(20, 10), 45, "math"],
+  [dayAt(40, 10), 90, null],
+  [dayAt(70, 10), 30, "hist"],
 ];
 
 async function seedRecord(account: Account) {
@@ -56,33 +53,32 @@ async function seedRecord(account: Account) {
         current_grade: "B",
       },
     ],
-    ...SESSIONS.map(
-      ([ago, h, m, minutes, course], i): [string, string, Record<string, unknown>] => {
-        const start = dayAt(ago, h, m);
-        return [
-          "study_sessions",
-          `${uid}-s${i}`,
-          {
-            user_id: uid,
-            course_id: course && `${uid}-${course}`,
-            assignment_id: null,
-            duration_minutes: minutes,
-            started_at: start.toISOString(),
-            ended_at: new Date(start.getTime() + minutes * 60_000).toISOString(),
-            note: null,
-          },
-        ];
-      },
-    ),
+    ...SESSIONS.map(([start, minutes, course], i): [string, string, Record<string, unknown>] => {
+      return [
+        "study_sessions",
+        `${uid}-s${i}`,
+        {
+          user_id: uid,
+          course_id: course && `${uid}-${course}`,
+          assignment_id: null,
+          duration_minutes: minutes,
+          started_at: start.toISOString(),
+          ended_at: new Date(start.getTime() + minutes * 60_000).toISOString(),
+          note: null,
+        },
+      ];
+    }),
   ]);
 }
 
 test("weeks of sessions read as a record over three ranges", async ({ page, account }) => {
   await seedRecord(account);
-  await page.clock.setFixedTime(NOW);
   await page.goto("/analytics");
   await expect(page).toHaveTitle("Stats — Brevanto");
-  await expect(page.getByRole("heading", { level: 1, name: "Record" })).toBeVisible();
+  // The first visit may wait for the dev server to build the page.
+  await expect(page.getByRole("heading", { level: 1, name: "Record" })).toBeVisible({
+    timeout: 30_000,
+  });
 
   const ranges = page.getByRole("radiogroup", { name: "Time range" });
   await expect(ranges.getByRole("radio")).toHaveText(["7 days", "30 days", "12 weeks"]);
@@ -107,14 +103,14 @@ test("weeks of sessions read as a record over three ranges", async ({ page, acco
     .filter({ has: page.getByRole("heading", { name: "Hours per day" }) });
   await expect(chart).toContainText("Dashed line: your daily goal of 2h");
   const ticks = chart.locator(".recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value");
-  await expect(ticks).toHaveText(["Thu", "Fri", "Sat", "Sun", "Mon", "Tue", "Wed"]);
+  await expect(ticks).toHaveText([6, 5, 4, 3, 2, 1, 0].map((ago) => format(dayAt(ago, 0), "EEE")));
   await expect(chart.locator(".recharts-reference-line line")).toHaveAttribute(
     "stroke-dasharray",
     "4 4",
   );
   await expect(chart.locator(".recharts-bar-rectangle path")).toHaveCount(3);
-  const sunday = format(dayAt(3, 0), "EEEE, MMM d");
-  await expect(chart).toContainText(`Most study: ${sunday} (2h 10m). 1 of 7 days met the goal.`);
+  const best = format(dayAt(3, 0), "EEEE, MMM d");
+  await expect(chart).toContainText(`Most study: ${best} (2h 10m). 1 of 7 days met the goal.`);
 
   const subjects = page
     .locator("section")
@@ -125,11 +121,11 @@ test("weeks of sessions read as a record over three ranges", async ({ page, acco
     /General\s*No course\s*25m · 10%/,
   ]);
 
-  // Twelve weeks of days, titled up to today: Thursday to Saturday are still to come.
+  // Twelve weeks of days, titled up to today; the rest of this week is still to come.
   const calendar = page.getByRole("img", {
     name: "Study calendar: 7 active days in the last 12 weeks",
   });
-  await expect(calendar.locator("[title]")).toHaveCount(12 * 7 - 3);
+  await expect(calendar.locator("[title]")).toHaveCount(12 * 7 - (6 - NOW.getDay()));
   await expect(page.getByText("7 study days in 12 weeks · longest streak 2 days")).toBeVisible();
   await expect(calendar.locator(`[title="${format(dayAt(1, 0), "EEE, MMM d")}: 40m"]`)).toHaveCount(
     1,
@@ -145,7 +141,11 @@ test("weeks of sessions read as a record over three ranges", async ({ page, acco
     ...[3, 10, 20, 40, 70].map((ago) => format(dayAt(ago, 0), "EEEE, MMM d")),
   ]);
   const today = recent.getByRole("region", { name: "Today" }).getByRole("listitem");
-  await expect(today).toHaveText([/MATH101\s*50m · 10:00 AM/, /General study\s*25m · 8:00 AM/]);
+  const clock = (d: Date) => format(d, "h:mm a");
+  await expect(today).toHaveText([
+    new RegExp(`MATH101\\s*50m · ${clock(SESSIONS[0][0])}`),
+    new RegExp(`General study\\s*25m · ${clock(SESSIONS[1][0])}`),
+  ]);
   await expect(recent.getByRole("region", { name: "Yesterday" })).toContainText(
     "HIST20040m · 11:50 PM",
   );
@@ -177,7 +177,10 @@ test("weeks of sessions read as a record over three ranges", async ({ page, acco
 test("without sessions only the empty state shows", async ({ page, account }) => {
   void account;
   await page.goto("/analytics");
-  await expect(page.getByRole("heading", { level: 1, name: "Record" })).toBeVisible();
+  // The first visit may wait for the dev server to build the page.
+  await expect(page.getByRole("heading", { level: 1, name: "Record" })).toBeVisible({
+    timeout: 30_000,
+  });
   await expect(page.getByText("No study sessions yet")).toBeVisible();
   await expect(
     page.getByText("Complete a focus session and your stats will appear here."),
