@@ -240,6 +240,11 @@ async function main() {
 function report({ cacheRead, runs, switches, load, switched }) {
   const line = (label, value) => console.log(`  ${label.padEnd(58)} ${value}`);
   const series = (xs) => `${round(median(xs))} ms  [${xs.map(round).join(", ")}]`;
+  // The Long Tasks API reports tasks of 50 ms and more; 0 means none that long.
+  const tasks = (xs) =>
+    series(xs)
+      .replace(/\b0 ms/g, "under 50 ms")
+      .replace(/\b0\b/g, "<50");
   console.log("\nStudy record, heavy account, data from the on-device cache");
   console.log(`${runs.length} loads: median [each load]; times from navigation start\n`);
   line("stat cards drawn", series(runs.map((r) => r.drawn.cards)));
@@ -249,9 +254,9 @@ function report({ cacheRead, runs, switches, load, switched }) {
     `SDK cache read: profile, courses, ${cacheRead.sessions} sessions`,
     `${round(cacheRead.all)} ms (the sessions again: ${round(cacheRead.again)} ms)`,
   );
-  line("longest main-thread task of the record's load", series(runs.map((r) => r.longest)));
+  line("longest main-thread task of the record's load", tasks(runs.map((r) => r.longest)));
   for (const [option, xs] of Object.entries(switches))
-    line(`longest task switching to "${option}"`, series(xs));
+    line(`longest task switching to "${option}"`, tasks(xs));
 
   const detail = process.env.BENCH_DETAIL;
   for (const [title, a] of [
