@@ -1,4 +1,6 @@
-// Direct access to the local emulators for the tests: reset, accounts, documents.
+// Direct access to the local emulators for the tests: accounts, reset codes, documents.
+// Each test works in a fresh account, so tests never need to wipe the emulators
+// under each other.
 export const PROJECT_ID = "demo-brevanto";
 export const AUTH = "http://127.0.0.1:9099";
 export const FIRESTORE = "http://127.0.0.1:8080";
@@ -9,15 +11,6 @@ const OWNER = { Authorization: "Bearer owner", "Content-Type": "application/json
 async function ok(res: Response): Promise<Response> {
   if (!res.ok) throw new Error(`${res.status} ${res.url}: ${await res.text()}`);
   return res;
-}
-
-export async function resetEmulators(): Promise<void> {
-  await Promise.all([
-    fetch(`${FIRESTORE}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`, {
-      method: "DELETE",
-    }).then(ok),
-    fetch(`${AUTH}/emulator/v1/projects/${PROJECT_ID}/accounts`, { method: "DELETE" }).then(ok),
-  ]);
 }
 
 let counter = 0;
