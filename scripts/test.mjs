@@ -10,7 +10,8 @@ for (const [cmd, ...args] of [
   [bin("eslint"), "."],
   [bin("vitest"), "run", "--project", "unit"],
 ]) {
-  const { status } = spawnSync(cmd, args, { stdio: "inherit" });
+  const { status, error } = spawnSync(cmd, args, { stdio: "inherit" });
+  if (error) console.error(`Could not run ${cmd}: ${error.message} (did npm ci run?)`);
   if (status !== 0) process.exit(status ?? 1);
 }
 process.exit(
