@@ -116,34 +116,20 @@ export function ResetPasswordPage() {
               {infoMsg}
             </Alert>
           )}
-          <div className="space-y-1.5">
-            <Label htmlFor="reset-password">New password</Label>
-            <Input
-              id="reset-password"
-              type="password"
-              autoComplete="new-password"
-              required
-              minLength={MIN_PASSWORD}
-              placeholder="••••••••"
-              disabled={disabled}
-              value={password}
-              onChange={(e) => setPassword(e.target.value)}
-            />
-          </div>
-          <div className="space-y-1.5">
-            <Label htmlFor="reset-confirm">Confirm password</Label>
-            <Input
-              id="reset-confirm"
-              type="password"
-              autoComplete="new-password"
-              required
-              minLength={MIN_PASSWORD}
-              placeholder="••••••••"
-              disabled={disabled}
-              value={confirmPassword}
-              onChange={(e) => setConfirmPassword(e.target.value)}
-            />
-          </div>
+          <NewPasswordField
+            id="reset-password"
+            label="New password"
+            disabled={disabled}
+            value={password}
+            onChange={setPassword}
+          />
+          <NewPasswordField
+            id="reset-confirm"
+            label="Confirm password"
+            disabled={disabled}
+            value={confirmPassword}
+            onChange={setConfirmPassword}
+          />
           <Button type="submit" className="w-full" disabled={disabled}>
             {loading ? "Updating…" : "Update password"}
           </Button>
@@ -159,5 +145,36 @@ export function ResetPasswordPage() {
       </div>
       <Toaster theme="dark" position="top-right" />
     </main>
+  );
+}
+
+function NewPasswordField({
+  id,
+  label,
+  disabled,
+  value,
+  onChange,
+}: {
+  id: string;
+  label: string;
+  disabled: boolean;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <div className="space-y-1.5">
+      <Label htmlFor={id}>{label}</Label>
+      <Input
+        id={id}
+        type="password"
+        autoComplete="new-password"
+        required
+        minLength={MIN_PASSWORD}
+        placeholder="••••••••"
+        disabled={disabled}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </div>
   );
 }
