@@ -1,4 +1,5 @@
 // The range's study time split by course, largest first.
+import { ColorDot } from "../tasks/chips";
 import { formatHours } from "./format-hours";
 import type { SubjectRow } from "./summary";
 
@@ -15,11 +16,7 @@ export function SubjectSplit({ rows, total, top }: SubjectSplitProps) {
       {rows.map((row) => (
         <li key={row.id}>
           <div className="flex items-center gap-2 text-sm">
-            <span
-              className="size-2.5 shrink-0 rounded-full"
-              style={{ backgroundColor: row.color }}
-              aria-hidden="true"
-            />
+            <ColorDot color={row.color} />
             <span className="font-semibold text-foreground">{row.code}</span>
             <span className="min-w-0 flex-1 truncate text-muted-foreground">{row.name}</span>
             <span className="shrink-0 tabular-nums text-foreground">

@@ -2,6 +2,7 @@
 import { Link } from "@tanstack/react-router";
 import { MoreHorizontal, Pencil, Play, Trash2 } from "lucide-react";
 import { DropdownMenu } from "radix-ui";
+import { ColorDot } from "./chips";
 import type { Course } from "../backend/types";
 import { IconButton } from "../shell/IconButton";
 import { buttonClass } from "../shell/ui/button";
@@ -25,11 +26,7 @@ export function CourseCard({
       <div className="flex items-start gap-3">
         <div className="min-w-0 flex-1">
           <p className="flex items-center gap-2 text-xs font-semibold text-muted-foreground">
-            <span
-              aria-hidden="true"
-              className="size-2.5 shrink-0 rounded-full"
-              style={{ backgroundColor: course.color }}
-            />
+            <ColorDot color={course.color} />
             {course.code}
           </p>
           <h2 className="mt-1 line-clamp-2 font-display text-lg font-semibold text-foreground">

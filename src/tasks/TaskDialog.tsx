@@ -3,6 +3,7 @@
 import { useId, useState, type ComponentProps, type CSSProperties, type FormEvent } from "react";
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { format } from "date-fns";
+import { ColorDot } from "./chips";
 import { CalendarDays, X } from "lucide-react";
 import { Popover } from "radix-ui";
 import { DayPicker } from "react-day-picker";
@@ -244,11 +245,7 @@ export function AddAssignmentDialog({
                   value: c.id,
                   label: (
                     <span className="inline-flex items-center gap-2">
-                      <span
-                        aria-hidden="true"
-                        className="size-2.5 rounded-full"
-                        style={{ backgroundColor: c.color }}
-                      />
+                      <ColorDot color={c.color} />
                       {c.code}
                     </span>
                   ),

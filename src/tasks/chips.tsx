@@ -52,6 +52,17 @@ export function PriorityChip({ priority, className }: { priority: Priority; clas
   );
 }
 
+/** The small dot of a course's colour beside its code; decorative. */
+export function ColorDot({ color, className = "size-2.5" }: { color: string; className?: string }) {
+  return (
+    <span
+      aria-hidden="true"
+      className={cn("shrink-0 rounded-full", className)}
+      style={{ backgroundColor: color }}
+    />
+  );
+}
+
 export function CourseChip({
   code,
   color,
@@ -63,11 +74,7 @@ export function CourseChip({
 }) {
   return (
     <span className={cn(chipBase, "bg-secondary text-secondary-foreground", className)}>
-      <span
-        aria-hidden="true"
-        className="size-2 shrink-0 rounded-full"
-        style={{ backgroundColor: color }}
-      />
+      <ColorDot color={color} className="size-2" />
       {code}
     </span>
   );
