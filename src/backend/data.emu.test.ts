@@ -44,6 +44,15 @@ async function freshUser(displayName?: string) {
   uid = cred.user.uid;
 }
 
+const academicProfile = (weekly_target_hours: number) => ({
+  display_name: "Ada",
+  institution: "",
+  major: "",
+  semester: "",
+  bio: "",
+  weekly_target_hours,
+});
+
 const raw = async (path: string) => (await getDoc(doc(db, path))).data();
 
 beforeEach(async () => {
@@ -102,16 +111,7 @@ describe("profiles", () => {
   });
 
   it("merges single fields without touching the rest", async () => {
-    await api.updateProfile({
-      data: {
-        display_name: "Ada",
-        institution: "",
-        major: "",
-        semester: "",
-        bio: "",
-        weekly_target_hours: 10,
-      },
-    });
+    await api.updateProfile({ data: academicProfile(10) });
     await api.dismissOnboarding();
     await api.setAvatar("cat-1~sky~red");
     const p = await api.getProfile();
@@ -297,16 +297,7 @@ describe("study sessions", () => {
 
 describe("clearAllData", () => {
   it("deletes in batches of 450 before marking the profile, keeping the rest of it", async () => {
-    await api.updateProfile({
-      data: {
-        display_name: "Ada",
-        institution: "",
-        major: "",
-        semester: "",
-        bio: "",
-        weekly_target_hours: 12,
-      },
-    });
+    await api.updateProfile({ data: academicProfile(12) });
     for (let i = 0; i < 1000; i += 250) {
       const batch = writeBatch(db);
       for (let j = i; j < i + 250; j++) {
