@@ -1,16 +1,11 @@
 import { defineConfig } from "@playwright/test";
-import { execSync } from "node:child_process";
+import { resolveBrowser } from "./scripts/browser.mjs";
 
-// Debian's chromium (or one named by CHROMIUM_PATH); Playwright never downloads a browser here.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" })
-      .toString()
-      .trim();
-  } catch {
-    return "/usr/bin/chromium";
-  }
+// Never a download: CHROMIUM_PATH, a Chromium on PATH, or the one `npm ci` brought.
+const browser = await resolveBrowser();
+if (!process.env.TEST_WORKER_INDEX && !process.env.BREVANTO_BROWSER_SHOWN) {
+  process.env.BREVANTO_BROWSER_SHOWN = "1";
+  console.log(`Browser tests use ${browser.path} (from ${browser.source})`);
 }
 
 const PORT = Number(process.env.E2E_PORT) || 5183;
@@ -27,7 +22,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     browserName: "chromium",
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: browser.path,
       args: [
         "--disable-gpu",
         "--disable-quic",

@@ -16,7 +16,7 @@ export default defineConfig({
         test: {
           name: "unit",
           environment: "happy-dom",
-          include: ["src/**/*.test.{ts,tsx}"],
+          include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
           exclude: ["src/**/*.emu.test.ts"],
           setupFiles: ["src/test/setup.ts"],
           env: { VITE_FIREBASE_EMULATORS: EMULATORS },

@@ -22,7 +22,7 @@ function signOutOfFrame(page: Page): Promise<number> {
       };
       navigate(options: { to: string; replace: boolean }): Promise<void>;
     };
-  }, "/src/shell/layout/signOut.ts");
+  }, "/src/shell/frame/signOut.ts");
 }
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());

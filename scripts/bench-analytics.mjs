@@ -5,11 +5,12 @@
 // cache read takes, and the main-thread tasks that compute and render the record: their
 // lengths measured plainly (Long Tasks API), and one traced load that says where the time
 // of each task went (V8 samples mapped to source files through the source maps).
-// Not a test: run by hand, `node scripts/bench-analytics.mjs [runs]`.
+// Not a test: run by hand, `npm run bench [-- runs]`. The last line is the figures as JSON.
 import { chromium } from "@playwright/test";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, preview } from "vite";
+import { resolveBrowser } from "./browser.mjs";
 import { startEmulators } from "./emulators.mjs";
 import { removeHeavyAccount, seedHeavyAccount } from "./bench/heavy-account.mjs";
 import { analyzeTrace, ms } from "./bench/trace.mjs";
@@ -18,7 +19,6 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const DIST = "/tmp/brevanto-bench-analytics";
 const RUNS = Number(process.argv[2]) || 5;
 const TASK_BUDGET_MS = 200;
-const CHROMIUM = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
 const TRACE_CATEGORIES = [
   "devtools.timeline",
   "disabled-by-default-devtools.timeline",
@@ -159,8 +159,10 @@ async function main() {
   const { account, docCount } = await seedHeavyAccount();
   console.log(`  ${docCount} documents (12 courses, 600 tasks, 4000 sessions over three years)`);
 
+  const executable = await resolveBrowser();
+  console.log(`Browser: ${executable.path} (from ${executable.source})`);
   const browser = await chromium.launch({
-    executablePath: CHROMIUM,
+    executablePath: executable.path,
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
   });
   try {
@@ -277,6 +279,23 @@ function report({ cacheRead, runs, switches, load, switched }) {
   const worst = Math.max(...runs.map((r) => r.longest), ...Object.values(switches).flat());
   console.log(
     `\n  Every task of the record under ${TASK_BUDGET_MS} ms: ${worst < TASK_BUDGET_MS ? "yes" : "NO"} (longest ${round(worst)} ms)`,
+  );
+  console.log(
+    JSON.stringify({
+      page: "/analytics",
+      drawnMs: {
+        cards: round(median(runs.map((r) => r.drawn.cards))),
+        chart: round(median(runs.map((r) => r.drawn.chart))),
+        calendar: round(median(runs.map((r) => r.drawn.calendar))),
+      },
+      cacheReadMs: round(cacheRead.all),
+      longestTaskMs: round(median(runs.map((r) => r.longest))),
+      switchLongestTaskMs: Object.fromEntries(
+        Object.entries(switches).map(([option, xs]) => [option, round(median(xs))]),
+      ),
+      worstTaskMs: round(worst),
+      budgetMs: TASK_BUDGET_MS,
+    }),
   );
 }
 

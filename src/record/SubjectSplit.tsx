@@ -1,5 +1,5 @@
 // The range's study time split by course, largest first.
-import { ColorDot } from "../tasks/chips";
+import { ColorDot } from "../shell/ColorDot";
 import { formatHours } from "./format-hours";
 import type { SubjectRow } from "./summary";
 

@@ -2,7 +2,7 @@
 import { Link } from "@tanstack/react-router";
 import { MoreHorizontal, Pencil, Play, Trash2 } from "lucide-react";
 import { DropdownMenu } from "radix-ui";
-import { ColorDot } from "./chips";
+import { ColorDot } from "../shell/ColorDot";
 import type { Course } from "../backend/types";
 import { IconButton } from "../shell/IconButton";
 import { buttonClass } from "../shell/ui/button";

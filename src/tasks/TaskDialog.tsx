@@ -3,7 +3,7 @@
 import { useId, useState, type ComponentProps, type CSSProperties, type FormEvent } from "react";
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { format } from "date-fns";
-import { ColorDot } from "./chips";
+import { ColorDot } from "../shell/ColorDot";
 import { CalendarDays, X } from "lucide-react";
 import { Popover } from "radix-ui";
 import { DayPicker } from "react-day-picker";

@@ -1,4 +1,5 @@
 // The pills that task lists show: course, due date and priority.
+import { ColorDot } from "../shell/ColorDot";
 import type { Priority } from "../backend/types";
 import { cn } from "../shell/ui/cn";
 import { type DueValue, readDue } from "./days";
@@ -49,17 +50,6 @@ export function PriorityChip({ priority, className }: { priority: Priority; clas
     <span className={cn(chipBase, priorityClasses[priority] ?? NEUTRAL, className)}>
       {capitalise(priority)}
     </span>
-  );
-}
-
-/** The small dot of a course's colour beside its code; decorative. */
-export function ColorDot({ color, className = "size-2.5" }: { color: string; className?: string }) {
-  return (
-    <span
-      aria-hidden="true"
-      className={cn("shrink-0 rounded-full", className)}
-      style={{ backgroundColor: color }}
-    />
   );
 }
 

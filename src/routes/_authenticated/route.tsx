@@ -1,6 +1,6 @@
 import { createFileRoute, redirect } from "@tanstack/react-router";
 import { getCurrentUser } from "../../backend/access";
-import { AuthedLayout } from "../../shell/AuthedLayout";
+import { AuthedLayout } from "../../shell/frame/AuthedLayout";
 
 export const Route = createFileRoute("/_authenticated")({
   beforeLoad: async () => {

@@ -3,16 +3,16 @@
 import { useCallback, useMemo, useState } from "react";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { Outlet, useNavigate } from "@tanstack/react-router";
-import { coursesQ } from "../backend/queries";
-import { TaskDialog } from "../tasks/TaskDialog";
-import { useTimer } from "../timer";
-import { FrameContext, type FrameActions } from "./layout/FrameContext";
-import { signOut } from "./layout/signOut";
-import { useDocumentTitle } from "./layout/useDocumentTitle";
-import { useKeyboardShortcuts } from "./layout/useKeyboardShortcuts";
-import { OfflineIndicator } from "./OfflineIndicator";
+import { coursesQ } from "../../backend/queries";
+import { TaskDialog } from "../../tasks/TaskDialog";
+import { useTimer } from "../../timer";
+import { FrameContext, type FrameActions } from "./FrameContext";
+import { signOut } from "./signOut";
+import { useDocumentTitle } from "./useDocumentTitle";
+import { useKeyboardShortcuts } from "./useKeyboardShortcuts";
+import { OfflineIndicator } from "../OfflineIndicator";
 import type { ChordPath } from "./shortcuts";
-import { Toaster } from "./Toaster";
+import { Toaster } from "../Toaster";
 
 export function AuthedLayout() {
   const queryClient = useQueryClient();

@@ -12,10 +12,10 @@ import userEvent from "@testing-library/user-event";
 import { useEffect } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthedLayout } from "./AuthedLayout";
-import { useFrame } from "./layout/FrameContext";
+import { useFrame } from "./FrameContext";
 
 const backend = vi.hoisted(() => ({ signOut: vi.fn<() => Promise<void>>() }));
-vi.mock("../backend/firebase", () => ({ auth: { signOut: backend.signOut } }));
+vi.mock("../../backend/firebase", () => ({ auth: { signOut: backend.signOut } }));
 
 const TIMER_KEY = "brevanto_active_timer_v2";
 const PROFILE_KEYS = [
