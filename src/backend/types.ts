@@ -96,3 +96,35 @@ export type DataArgs<T> = { data: T } | T;
 
 export type WriteResult = { ok: true };
 export type WriteResultWithId = { ok: true; id: string };
+
+/** A study room as read (rooms/{id}). */
+export type Room = {
+  id: string;
+  name: string;
+  owner_uid: string;
+  member_uids: string[];
+  code: string;
+  created_at: string;
+};
+
+/** The presence statuses as stored; "away" is only ever derived. */
+export type PresenceStatus = "studying" | "break" | "idle";
+export type EffectiveStatus = PresenceStatus | "away";
+
+/** A member's presence record as written (rooms/{id}/presence/{uid}), less the server time. */
+export type PresenceUpdate = {
+  display_name: string;
+  avatar: string | null;
+  status: PresenceStatus;
+  course_code: string | null;
+  course_color: string | null;
+  session_started_at: string | null;
+  today_minutes: number;
+};
+
+/** A presence record as read: cleaned of values that other students wrote. */
+export type PresenceRecord = PresenceUpdate & {
+  uid: string;
+  /** Server time in epoch milliseconds (the local delivery time while still pending). */
+  updated_at: number;
+};
