@@ -43,3 +43,8 @@ if (emulators) {
     // Already connected (module reloaded by the dev server).
   }
 }
+
+/** The database handle, once it is made; every data function awaits it. */
+export function getDb(): Promise<Firestore> {
+  return Promise.resolve(db);
+}
