@@ -21,24 +21,32 @@ test.describe("signed out", () => {
   });
 });
 
+const IDLE_TITLE = "Brevanto — University Study Tracker";
+
 test.describe("signed in", () => {
   test('"/" lands on the dashboard', async ({ page, account }) => {
     void account;
     await page.goto("/");
     await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page).toHaveTitle("Today — Brevanto");
+    // On a first load the frame's idle title stands; a later navigation shows the page's own.
+    await expect(page).toHaveTitle(IDLE_TITLE);
+    await expect(page.getByRole("region", { name: /^Notifications/ })).toBeAttached();
+    await page.keyboard.press("g");
+    await page.keyboard.press("c");
+    await expect(page).toHaveTitle("Courses — Brevanto");
   });
 
   test("the timer keeps only text search parameters, as plain text", async ({ page, account }) => {
     void account;
     await page.goto("/timer?taskTitle=2024&taskId=7");
-    await expect(page).toHaveTitle("Focus — Brevanto");
+    await expect(page).toHaveTitle(IDLE_TITLE);
     await expect(page).toHaveURL(/\/timer\?taskTitle=2024&taskId=7$/);
   });
 
   test("a room address shows the room page on its own", async ({ page, account }) => {
     void account;
     await page.goto("/rooms/abc123");
-    await expect(page).toHaveTitle("Study room — Brevanto");
+    await expect(page).toHaveTitle(IDLE_TITLE);
+    await expect(page).toHaveURL(/\/rooms\/abc123$/);
   });
 });

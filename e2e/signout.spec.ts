@@ -1,6 +1,6 @@
 // Signing out of the frame leaves nothing of the student on the device.
 import type { Page } from "@playwright/test";
-import { test, expect } from "./fixtures";
+import { test, expect, seed } from "./fixtures";
 import { openFrame, TIMER_KEY, writeRunningTimer } from "./frame";
 
 const PROFILE_PREFIX = "brevanto_student_academic_profile";
@@ -64,4 +64,33 @@ test("sign-out clears the timer and every academic profile, lands on /auth and B
   await expect(page).toHaveTitle("Sign In — Brevanto");
   await page.goto("/planner");
   await expect(page).toHaveURL(/\/auth$/);
+});
+
+test("signing out in one tab sends every other tab of the browser to /auth with nothing cached", async ({
+  page,
+  context,
+  account,
+}) => {
+  await seed([
+    ["courses", `c-${account.uid}`, { user_id: account.uid, code: "BIO 101", name: "Biology" }],
+  ]);
+  const other = await context.newPage();
+  await openFrame(other, "/courses");
+  await expect(other.getByText("BIO 101").first()).toBeVisible();
+  await openFrame(page, "/dashboard");
+
+  await signOutOfFrame(page);
+  await expect(other).toHaveURL(/\/auth$/);
+  await expect(other.getByText("BIO 101")).toHaveCount(0);
+  const cached = await other.evaluate(() => {
+    const router = (self as unknown as { __TSR_ROUTER__: AppRouter }).__TSR_ROUTER__;
+    return router.options.context.queryClient.getQueryCache().getAll().length;
+    type AppRouter = {
+      options: { context: { queryClient: { getQueryCache(): { getAll(): unknown[] } } } };
+    };
+  });
+  expect(cached).toBe(0);
+  // Replaced, not pushed: Back does not return to the courses.
+  await other.goBack();
+  await expect(other).not.toHaveURL(/\/courses$/);
 });

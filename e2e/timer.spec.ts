@@ -136,20 +136,8 @@ test("a focus session that cannot be saved says so and announces nothing", async
     if (m.type() === "error") errors.push(m.text());
   });
 
-  // Signed out in another tab while this one stays on its page.
-  const other = await context.newPage();
-  await other.goto("/e2e/harness/session.html");
-  await expect(other.locator("body")).toHaveAttribute("data-signed-in", "");
-  await expect
-    .poll(() =>
-      page.evaluate(async (path) => {
-        const { auth } = await import(/* @vite-ignore */ path);
-        return auth.currentUser === null;
-      }, "/src/backend/firebase.ts"),
-    )
-    .toBe(true);
-
-  await writeRunningTimer(page, { endsInMs: 3_000 });
+  // The backend refuses the session: a document over its 1 MiB limit.
+  await writeRunningTimer(page, { endsInMs: 3_000, courseId: "x".repeat(1_100_000) });
   await expect(page.getByText("Focus session completed, but it could not be saved.")).toBeVisible();
   expect(errors.some((e) => e.startsWith("Failed to log focus session to database:"))).toBe(true);
   expect(await sessionEvents(page)).toEqual([]);

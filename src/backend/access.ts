@@ -26,6 +26,13 @@ export function getCurrentUser(): Promise<User | null> {
   });
 }
 
+/** Calls `listener` whenever the account signs out, in this tab or in another one. */
+export function onSignedOut(listener: () => void): () => void {
+  return onAuthStateChanged(auth, (user) => {
+    if (!user) listener();
+  });
+}
+
 export async function requireUser(): Promise<User> {
   const user = auth.currentUser ?? (await getCurrentUser());
   if (!user) throw new Error(UNAUTHORIZED);

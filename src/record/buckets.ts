@@ -1,6 +1,8 @@
 // The record's time ranges and the chart buckets that each range is split into.
 import { addDays, addWeeks, format, startOfDay, startOfWeek, subDays, subWeeks } from "date-fns";
 import type { StudySession } from "../backend/types";
+import { readTimeMs } from "../shell/readTime";
+import { roundHalfUp } from "../shell/round";
 import { dayKey, minutesByDay } from "./day-key";
 
 export type Range = "7d" | "30d" | "all";
@@ -24,7 +26,7 @@ type Timed = Pick<StudySession, "started_at" | "duration_minutes">;
 const DAYS: Record<Exclude<Range, "all">, number> = { "7d": 7, "30d": 30 };
 const WEEKS = 12;
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
+const round2 = (n: number) => roundHalfUp(n, 2);
 
 /** The first moment whose sessions count in the range. */
 export function rangeStart(range: Range, now: Date = new Date()): Date {
@@ -54,8 +56,8 @@ export function buildBuckets(
     const bounds = starts.map((d) => d.getTime());
     const minutes = new Array<number>(WEEKS).fill(0);
     for (const s of sessions) {
-      const t = Date.parse(s.started_at);
-      if (t < bounds[0] || t >= bounds[WEEKS]) continue;
+      const t = readTimeMs(s.started_at);
+      if (!(t >= bounds[0] && t < bounds[WEEKS])) continue;
       let i = WEEKS - 1;
       while (t < bounds[i]) i--;
       minutes[i] += s.duration_minutes;
@@ -67,7 +69,7 @@ export function buildBuckets(
   }
   const n = DAYS[range];
   const first = subDays(today, n - 1);
-  const byDay = minutesByDay(sessions.filter((s) => Date.parse(s.started_at) >= first.getTime()));
+  const byDay = minutesByDay(sessions.filter((s) => readTimeMs(s.started_at) >= first.getTime()));
   return Array.from({ length: n }, (_, i) => {
     const day = addDays(first, i);
     const label = format(day, range === "7d" ? "EEE" : "d");

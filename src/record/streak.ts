@@ -1,6 +1,6 @@
 // The study streak: days in a row with a session, forgiving one missed day per Sunday-started week.
 import type { StudySession } from "../backend/types";
-import { dayKey } from "./day-key";
+import { dayKey, sessionDayKey } from "./day-key";
 
 export type Streak = {
   days: number;
@@ -20,7 +20,7 @@ export function computeStreak(
   sessions: readonly Pick<StudySession, "started_at">[],
   now: Date = new Date(),
 ): Streak {
-  const studied = new Set(sessions.map((s) => dayKey(new Date(s.started_at))));
+  const studied = new Set(sessions.map((s) => sessionDayKey(s.started_at)));
   const studiedToday = studied.has(dayKey(now));
   const restWeeks = new Set<string>();
   let days = 0;

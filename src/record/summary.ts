@@ -2,7 +2,8 @@
 // can compute it once per change of sessions, courses, range or goal.
 import type { Course, StudySession } from "../backend/types";
 import { bucketGoal, buildBuckets, rangeStart, type Bucket, type Range } from "./buckets";
-import { dayKey } from "./day-key";
+import { sessionDayKey } from "./day-key";
+import { readTimeMs } from "../shell/readTime";
 
 export type SubjectRow = {
   id: string;
@@ -68,9 +69,9 @@ export function summarize(
   now: Date = new Date(),
 ): RecordSummary {
   const start = rangeStart(range, now).getTime();
-  const inRange = sessions.filter((s) => Date.parse(s.started_at) >= start);
+  const inRange = sessions.filter((s) => readTimeMs(s.started_at) >= start);
   const totalMinutes = inRange.reduce((sum, s) => sum + s.duration_minutes, 0);
-  const activeDays = new Set(inRange.map((s) => dayKey(new Date(s.started_at)))).size;
+  const activeDays = new Set(inRange.map((s) => sessionDayKey(s.started_at))).size;
   const buckets = buildBuckets(sessions, range, now);
   const goal = bucketGoal(range, weeklyHours);
   const subjects = subjectRows(inRange, courseById);

@@ -1,7 +1,7 @@
 // The current week, Sunday first, as minutes and stitches per local day.
 import { addDays, startOfDay, startOfWeek } from "date-fns";
 import type { StudySession } from "../backend/types";
-import { dayKey } from "./day-key";
+import { dayKey, sessionDayKey } from "./day-key";
 
 export const MINUTES_PER_STITCH = 25;
 export const MAX_STITCHES = 6;
@@ -27,7 +27,8 @@ export function buildWeek(
   const index = new Map(dates.map((d, i) => [dayKey(d), i]));
   const minutes = dates.map(() => 0);
   for (const s of sessions) {
-    const i = index.get(dayKey(new Date(s.started_at)));
+    const key = sessionDayKey(s.started_at);
+    const i = key === null ? undefined : index.get(key);
     if (i !== undefined) minutes[i] += s.duration_minutes;
   }
   return dates.map((date, i) => ({

@@ -1,6 +1,7 @@
 // The last saved academic profile per user, kept on the device as a fallback for
 // the settings form while the profile document is not at hand.
 import type { AcademicProfile } from "../backend/types";
+import { isPlainObject } from "../shell/isPlainObject";
 
 export const PREFIX = "brevanto_student_academic_profile";
 
@@ -13,7 +14,7 @@ export function readProfileCache(uid: string): Partial<AcademicProfile> {
     if (!text) return {};
     const parsed: unknown = JSON.parse(text);
     // Callers read fields off the result, so anything but a plain record reads as empty.
-    if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return {};
+    if (!isPlainObject(parsed)) return {};
     return parsed as Partial<AcademicProfile>;
   } catch {
     return {};

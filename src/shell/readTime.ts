@@ -11,3 +11,8 @@ export function readTime(value: unknown): Date | null {
   const time = new Date(value);
   return Number.isNaN(time.getTime()) ? null : time;
 }
+
+/** The stored time in epoch milliseconds, or NaN when unreadable (NaN fails every range test). */
+export function readTimeMs(value: unknown): number {
+  return readTime(value)?.getTime() ?? Number.NaN;
+}

@@ -178,6 +178,9 @@ describe("formatMinutes", () => {
     [150, "2 h 30 m"],
     [480, "8 h"],
     [0, "0 m"],
+    [59.5, "1 h"],
+    [119.6, "2 h"],
+    [60.4, "1 h"],
   ])("%i reads %s", (minutes, text) => {
     expect(formatMinutes(minutes)).toBe(text);
   });

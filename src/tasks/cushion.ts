@@ -2,7 +2,9 @@
 // to finish the work a task still needs before its due day ends?
 import { subDays } from "date-fns";
 import type { Assignment, AssignmentType, StudySession } from "../backend/types";
-import { calendarDaysBetween, readDue, roundHalfUp } from "./days";
+import { readTimeMs } from "../shell/readTime";
+import { roundHalfUp } from "../shell/round";
+import { calendarDaysBetween, readDue } from "./days";
 
 export const DEFAULT_ESTIMATE_MINUTES: Readonly<Record<AssignmentType, number>> = {
   assignment: 120,
@@ -66,7 +68,7 @@ export function computeCushion(
   const daysLeft = due ? Math.max(0, calendarDaysBetween(now, due)) : 0;
 
   const since = subDays(now, LOOKBACK_DAYS).getTime();
-  const recent = sessions.filter((s) => new Date(s.started_at).getTime() >= since);
+  const recent = sessions.filter((s) => readTimeMs(s.started_at) >= since);
   // Active days go by the stored start's UTC date, its first ten characters.
   const activeDays = new Set(recent.map((s) => s.started_at.slice(0, 10))).size;
   const recentMinutes = recent.reduce((sum, s) => sum + s.duration_minutes, 0);
@@ -87,8 +89,10 @@ function stateOf(remaining: number, activeDays: number, spare: number): CushionS
 
 /** Minutes as *1 h 30 m*, *2 h* or *45 m*. */
 export function formatMinutes(minutes: number): string {
-  const hours = Math.floor(minutes / 60);
-  const rest = Math.round(minutes % 60);
+  // Round the total first: 59.5 minutes read "1 h", never "60 m".
+  const total = Math.round(minutes);
+  const hours = Math.floor(total / 60);
+  const rest = total % 60;
   if (hours && rest) return `${hours} h ${rest} m`;
   if (hours) return `${hours} h`;
   return `${rest} m`;

@@ -1,5 +1,5 @@
 // Letter grades, grade points and the grade-point average.
-import { roundHalfUp } from "./days";
+import { roundHalfUp } from "../shell/round";
 
 export const gradePoints: Readonly<Record<string, number>> = {
   "A+": 4,

@@ -1,6 +1,7 @@
 // Asks for an in-app review inside the phone shell after enough logged focus
 // sessions, and not more often than every few weeks.
 import { callNative, isNativeShell } from "../shell/native";
+import { isPlainObject } from "../shell/isPlainObject";
 
 export const REVIEW_KEY = "brevanto_review_prompt";
 export const SESSIONS_BEFORE_ASK = 5;
@@ -17,7 +18,7 @@ export function recordCompletedSessionForReview(now: number = Date.now()): void 
     const text = localStorage.getItem(REVIEW_KEY);
     const stored: unknown = text ? JSON.parse(text) : {};
     // A damaged record stops the counting rather than asking at random.
-    if (typeof stored !== "object" || stored === null || Array.isArray(stored)) return;
+    if (!isPlainObject(stored)) return;
     const { count: storedCount, lastAsked } = stored as Partial<ReviewPromptState>;
     const count = (typeof storedCount === "number" ? storedCount : 0) + 1;
     const asked = typeof lastAsked === "number" ? lastAsked : undefined;

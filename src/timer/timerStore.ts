@@ -2,6 +2,7 @@
 import { cancelNativeAlarm } from "./alarms";
 import { presetFor } from "./presets";
 import { DEFAULT_STATE, type TimerState } from "./timerRecord";
+import { isPlainObject } from "../shell/isPlainObject";
 
 export const TIMER_STORAGE_KEY = "brevanto_active_timer_v2";
 /** Same-tab signal (no detail) that the stored record changed. */
@@ -9,9 +10,6 @@ export const TIMER_SYNC_EVENT = "brevanto_timer_sync";
 const COMPLETION_LOCK = "brevanto-timer-complete";
 
 const hasWindow = () => typeof window !== "undefined";
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 export function getStoredTimer(): TimerState {
   if (!hasWindow()) return DEFAULT_STATE;

@@ -14,8 +14,22 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthedLayout } from "./AuthedLayout";
 import { useFrame } from "./FrameContext";
 
-const backend = vi.hoisted(() => ({ signOut: vi.fn<() => Promise<void>>() }));
-vi.mock("../../backend/firebase", () => ({ auth: { signOut: backend.signOut } }));
+type AuthListener = (user: { uid: string } | null) => void;
+const backend = vi.hoisted(() => ({
+  signOut: vi.fn<() => Promise<void>>(),
+  listeners: new Set<AuthListener>(),
+}));
+vi.mock("../../backend/firebase", () => ({
+  auth: {
+    signOut: backend.signOut,
+    // As the SDK does: the current state at once, then every change.
+    onAuthStateChanged: (listener: AuthListener) => {
+      listener({ uid: "uid-1" });
+      backend.listeners.add(listener);
+      return () => backend.listeners.delete(listener);
+    },
+  },
+}));
 
 const TIMER_KEY = "brevanto_active_timer_v2";
 const PROFILE_KEYS = [
@@ -105,6 +119,20 @@ describe("the signed-in frame", () => {
     expect(localStorage.getItem(TIMER_KEY)).toBeNull();
     for (const key of PROFILE_KEYS) expect(localStorage.getItem(key)).toBeNull();
     expect(localStorage.getItem("brevanto_celebration_idx")).toBe("2");
+  });
+
+  it("leaves for the sign-in page with an empty cache when another tab signs out", async () => {
+    const { router, history, queryClient } = await renderFrame();
+    queryClient.setQueryData(["courses"], [{ id: "c1", code: "BIO 101" }]);
+    const entries = history.length;
+    act(() => backend.listeners.forEach((listener) => listener(null)));
+
+    await screen.findByRole("heading", { name: "Sign in" });
+    expect(router.state.location.pathname).toBe("/auth");
+    expect(history.length).toBe(entries);
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    // The frame is gone, and with it its listener.
+    expect(backend.listeners.size).toBe(0);
   });
 
   it("stays on the page when the backend refuses the sign-out, with the local data gone", async () => {

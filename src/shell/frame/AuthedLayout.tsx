@@ -1,13 +1,14 @@
 // The frame of every signed-in page. It stays mounted across navigations, so the
 // focus timer it holds ends, logs and announces a session on whichever page is open.
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { Outlet, useNavigate } from "@tanstack/react-router";
+import { onSignedOut } from "../../backend/access";
 import { coursesQ } from "../../backend/queries";
 import { TaskDialog } from "../../tasks/TaskDialog";
 import { useTimer } from "../../timer";
 import { FrameContext, type FrameActions } from "./FrameContext";
-import { signOut } from "./signOut";
+import { dropQueries, signOut } from "./signOut";
 import { useDocumentTitle } from "./useDocumentTitle";
 import { useKeyboardShortcuts } from "./useKeyboardShortcuts";
 import { OfflineIndicator } from "../OfflineIndicator";
@@ -28,6 +29,16 @@ export function AuthedLayout() {
   // flags and keys here once they are drawn below; until then their keys do nothing.
   const openQuickAdd = useCallback(() => setQuickAddOpen(true), []);
   useKeyboardShortcuts({ dialogOpen: quickAddOpen, onNavigate: goTo, onQuickAdd: openQuickAdd });
+
+  // Signed out in another tab of this browser: leave too, so nobody at a shared computer
+  // sees the last student's data (or quick add defaulting to their course).
+  useEffect(
+    () =>
+      onSignedOut(() => {
+        void dropQueries(queryClient).then(() => navigate({ to: "/auth", replace: true }));
+      }),
+    [queryClient, navigate],
+  );
 
   const frame = useMemo<FrameActions>(
     () => ({

@@ -10,15 +10,17 @@ import { clearTimerState } from "../../timer";
  * backend refuses the sign-out the student stays where they are, with the local
  * data already gone.
  */
+/** Cancels every running query, then empties the whole query cache. */
+export async function dropQueries(queryClient: QueryClient): Promise<void> {
+  await queryClient.cancelQueries();
+  queryClient.clear();
+}
+
 export async function signOut(
   queryClient: QueryClient,
   leave: () => Promise<unknown> | unknown,
 ): Promise<void> {
-  const dropQueries = async () => {
-    await queryClient.cancelQueries();
-    queryClient.clear();
-  };
-  await dropQueries();
+  await dropQueries(queryClient);
   clearTimerState();
   clearProfileCache();
   try {
@@ -28,5 +30,5 @@ export async function signOut(
   }
   await leave();
   // The frame's own queries may have read again before it went; drop those too.
-  await dropQueries();
+  await dropQueries(queryClient);
 }

@@ -24,9 +24,20 @@ describe("the tab title", () => {
     expect(timerTitle(display, mode)).toBe(title);
   });
 
-  it("leaves the page's own title while the timer is idle", () => {
-    renderTitle({ running: false, display: "25:00", mode: "focus" });
-    expect(document.title).toBe("Today — Brevanto");
+  it("writes the idle title on mount and the brand when it goes", () => {
+    const { unmount } = renderTitle({ running: false, display: "25:00", mode: "focus" });
+    expect(document.title).toBe(IDLE_TITLE);
+    unmount();
+    expect(document.title).toBe("Brevanto");
+  });
+
+  it("leaves a page's later title be, also when it goes", async () => {
+    const { unmount } = renderTitle({ running: false, display: "25:00", mode: "focus" });
+    document.title = "Sign In — Brevanto";
+    await new Promise((r) => setTimeout(r, 0));
+    expect(document.title).toBe("Sign In — Brevanto");
+    unmount();
+    expect(document.title).toBe("Sign In — Brevanto");
   });
 
   it("follows the count, holds it against a page's title, and gives way once stopped", async () => {

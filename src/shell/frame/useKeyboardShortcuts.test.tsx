@@ -12,9 +12,10 @@ describe("the frame's key listener", () => {
 
     expect(press({ key: "c" })).toBe(false);
     expect(onQuickAdd).toHaveBeenCalledTimes(1);
-    // No shortcuts dialog or command menu is given: their keys do nothing at all.
+    // No shortcuts dialog or command menu is given: their keys do nothing, though the
+    // browser's own Ctrl+K is still stopped.
     expect(press({ key: "?" })).toBe(true);
-    expect(press({ key: "k", ctrlKey: true })).toBe(true);
+    expect(press({ key: "k", ctrlKey: true })).toBe(false);
     // ...and leave nothing behind that would block the next shortcut.
     press({ key: "g" });
     expect(press({ key: "t" })).toBe(false);
@@ -31,6 +32,36 @@ describe("the frame's key listener", () => {
     expect(press({ key: "k", metaKey: true })).toBe(false);
     expect(onQuickAdd).not.toHaveBeenCalled();
     expect(onToggleCommand).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a page's confirm dialog", { role: "alertdialog", "data-state": "open" }],
+    ["a page's form dialog", { role: "dialog", "data-state": "open" }],
+    ["a page's menu", { role: "menu", "data-state": "open" }],
+    ["a modal of another kind", { role: "dialog", "aria-modal": "true" }],
+  ])("does nothing behind %s, but Ctrl+K still toggles the menu", (_name, attrs) => {
+    const onQuickAdd = vi.fn();
+    const onNavigate = vi.fn();
+    const onToggleCommand = vi.fn();
+    renderHook(() =>
+      useKeyboardShortcuts({ dialogOpen: false, onNavigate, onQuickAdd, onToggleCommand }),
+    );
+    const overlay = document.createElement("div");
+    for (const [name, value] of Object.entries(attrs)) overlay.setAttribute(name, value);
+    document.body.append(overlay);
+    try {
+      expect(press({ key: "c" })).toBe(true);
+      press({ key: "g" });
+      expect(press({ key: "a" })).toBe(true);
+      expect(press({ key: "k", ctrlKey: true })).toBe(false);
+      expect(onQuickAdd).not.toHaveBeenCalled();
+      expect(onNavigate).not.toHaveBeenCalled();
+      expect(onToggleCommand).toHaveBeenCalledTimes(1);
+    } finally {
+      overlay.remove();
+    }
+    // Closed (here: gone), the keys work again.
+    expect(press({ key: "c" })).toBe(false);
   });
 
   it("stops listening when the frame goes", () => {

@@ -3,6 +3,11 @@
 import { useEffect, useRef } from "react";
 import { isTextField, resolveShortcut, type ChordPath, type ShortcutAction } from "./shortcuts";
 
+// A dialog, alert dialog or menu that a page opened: the frame's plain keys must not act
+// behind it ("c" over a confirm dialog, "g a" under a course form).
+const PAGE_OVERLAY =
+  '[role="dialog"][data-state="open"], [role="alertdialog"][data-state="open"], [role="menu"][data-state="open"], [aria-modal="true"]';
+
 export type ShortcutHandlers = {
   /** One of the frame's dialogs is open: plain keys are left to it. */
   dialogOpen: boolean;
@@ -46,10 +51,15 @@ export function useKeyboardShortcuts({
           altKey: event.altKey,
           inTextField: isTextField(event.target),
         },
-        { dialogOpen, chordArmedAt: chordArmedAt.current },
+        {
+          dialogOpen: dialogOpen || document.querySelector(PAGE_OVERLAY) !== null,
+          chordArmedAt: chordArmedAt.current,
+        },
         Date.now(),
       );
       chordArmedAt.current = result.chordArmedAt;
+      // The browser's own Ctrl/Cmd+K never runs, with or without a command menu.
+      if (result.action?.type === "toggle-command") event.preventDefault();
       const run = result.action && handlerFor(result.action);
       if (!run) return;
       event.preventDefault();
