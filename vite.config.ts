@@ -11,5 +11,6 @@ export default defineConfig({
   ],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1", port: 4173 },
-  build: { reportCompressedSize: true, chunkSizeWarningLimit: 700 },
+  // The manifest lets scripts/budget.mjs follow each first load's static imports.
+  build: { reportCompressedSize: true, chunkSizeWarningLimit: 700, manifest: true },
 });

@@ -1,5 +1,5 @@
-// The whole suite: types, lint, unit tests, then the emulator-backed and browser
-// tests with one emulator start between them.
+// The whole suite: types, lint, unit tests, the production build and its first-load
+// budget, then the emulator-backed and browser tests with one emulator start between them.
 import { spawnSync } from "node:child_process";
 import { withEmulators } from "./with-emulators.mjs";
 
@@ -9,6 +9,9 @@ for (const [cmd, ...args] of [
   [bin("tsc"), "-p", "tsconfig.json"],
   [bin("eslint"), "."],
   [bin("vitest"), "run", "--project", "unit"],
+  // The production build, held to the first-load budget.
+  [bin("vite"), "build", "--logLevel", "warn"],
+  ["node", "scripts/budget.mjs", "dist"],
 ]) {
   const { status, error } = spawnSync(cmd, args, { stdio: "inherit" });
   if (error) console.error(`Could not run ${cmd}: ${error.message} (did npm ci run?)`);

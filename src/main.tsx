@@ -1,8 +1,10 @@
 import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { RouterProvider } from "@tanstack/react-router";
-import "./backend/firebase";
+import { getDb } from "./backend/firebase";
+import { getCurrentUser } from "./backend/session";
 import { getRouter } from "./router";
+import { whenIdle } from "./shell/idle";
 import "@fontsource-variable/fraunces";
 import "@fontsource-variable/nunito";
 import "@fontsource-variable/plus-jakarta-sans";
@@ -11,6 +13,11 @@ import "@fontsource/hind-siliguri/400.css";
 import "@fontsource/hind-siliguri/500.css";
 import "@fontsource/hind-siliguri/600.css";
 import "./styles.css";
+
+// The database client stays off the sign-in page's first paint: a signed-in student needs
+// it at once, a visitor soon after (so it is ready when they sign in).
+const loadDb = () => void getDb().catch(() => {});
+void getCurrentUser().then((user) => (user ? loadDb() : whenIdle(loadDb)));
 
 const router = getRouter();
 const root = createRoot(document.getElementById("root")!);

@@ -1,9 +1,12 @@
 // Test-only page of the dev server: exposes the data API and the cache reads to the
 // browser tests, running in a real browser with the persistent on-device cache.
 import { doc } from "firebase/firestore";
-import { readDoc, requireUser } from "../../src/backend/access";
+import { readDoc } from "../../src/backend/access";
 import * as api from "../../src/backend/data";
-import { db } from "../../src/backend/firebase";
+import { getDb } from "../../src/backend/firebase";
+import { requireUser } from "../../src/backend/session";
+
+const db = await getDb();
 
 const probe = {
   api,

@@ -1,5 +1,4 @@
-// The rules every read and write of the data API obeys.
-import { onAuthStateChanged, type User } from "firebase/auth";
+// The rules every read and write of the data API obeys (the signed-in user: ./session).
 import {
   getDoc,
   getDocFromCache,
@@ -10,34 +9,9 @@ import {
   type Query,
   type QuerySnapshot,
 } from "firebase/firestore";
-import { auth } from "./firebase";
 
 export const ACK_TIMEOUT_MS = 4000;
 export const BATCH_LIMIT = 450;
-export const UNAUTHORIZED = "Unauthorized: You must be signed in.";
-
-/** The first auth state: resolves only after a persisted session was restored. */
-export function getCurrentUser(): Promise<User | null> {
-  return new Promise((resolve) => {
-    const stop = onAuthStateChanged(auth, (user) => {
-      stop();
-      resolve(user);
-    });
-  });
-}
-
-/** Calls `listener` whenever the account signs out, in this tab or in another one. */
-export function onSignedOut(listener: () => void): () => void {
-  return onAuthStateChanged(auth, (user) => {
-    if (!user) listener();
-  });
-}
-
-export async function requireUser(): Promise<User> {
-  const user = auth.currentUser ?? (await getCurrentUser());
-  if (!user) throw new Error(UNAUTHORIZED);
-  return user;
-}
 
 export function isOffline(): boolean {
   return typeof navigator !== "undefined" && navigator.onLine === false;

@@ -6,8 +6,10 @@ import {
   signOut,
   updateProfile as setAuthName,
 } from "firebase/auth";
-import { auth, db } from "./firebase";
+import { auth, getDb } from "./firebase";
 import * as api from "./data";
+
+const db = await getDb();
 
 // Record the writes the data API makes, while the real SDK carries them out.
 const log = vi.hoisted(() => ({ updates: [] as string[], batches: [] as number[] }));

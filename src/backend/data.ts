@@ -12,8 +12,9 @@ import {
   type DocumentReference,
   type QueryDocumentSnapshot,
 } from "firebase/firestore";
-import { BATCH_LIMIT, readDoc, readDocs, requireUser, settle } from "./access";
-import { db } from "./firebase";
+import { BATCH_LIMIT, readDoc, readDocs, settle } from "./access";
+import { getDb } from "./firebase";
+import { requireUser } from "./session";
 import type {
   AcademicProfile,
   Assignment,
@@ -27,6 +28,9 @@ import type {
   WriteResult,
   WriteResultWithId,
 } from "./types";
+
+// Every function below works on the handle, so this module is ready once it is.
+const db = await getDb();
 
 export const DEFAULT_COURSE_COLOR = "#5e6ad2";
 export const NOTE_MAX = 500;

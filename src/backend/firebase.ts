@@ -1,50 +1,56 @@
-// The one backend app and its two handles, made when this module loads.
+// The one backend app and its auth client, made when the entry loads. The database
+// client is made once too, but off the first paint's path: `getDb` loads it on first use,
+// and the entry asks for it as soon as a student is signed in (or once the browser is idle).
 import { getApp, getApps, initializeApp } from "firebase/app";
-import { connectAuthEmulator, getAuth } from "firebase/auth";
 import {
-  connectFirestoreEmulator,
-  getFirestore,
-  initializeFirestore,
-  persistentLocalCache,
-  persistentMultipleTabManager,
-  type Firestore,
-} from "firebase/firestore";
+  browserLocalPersistence,
+  browserSessionPersistence,
+  connectAuthEmulator,
+  getAuth,
+  indexedDBLocalPersistence,
+  initializeAuth,
+  type Auth,
+} from "firebase/auth";
+import type { Firestore } from "firebase/firestore";
 import { readBackendConfig, readEmulatorHosts } from "./config";
 
 const env = import.meta.env as Record<string, string | undefined>;
-const emulators = readEmulatorHosts(env);
+export const emulators = readEmulatorHosts(env);
 
 export const app = getApps().length ? getApp() : initializeApp(readBackendConfig(env));
 
-export const auth = getAuth(app);
-
-function makeDb(): Firestore {
-  if (typeof window === "undefined") return getFirestore(app);
+// The persistences `getAuth` would choose, without its popup and redirect resolver: sign-in
+// is by e-mail and password only, and the resolver fetches an outside script on every load.
+function makeAuth(): Auth {
+  if (typeof window === "undefined") return getAuth(app);
   try {
-    // Every tab shares the cache: the timer runs in several tabs at once.
-    return initializeFirestore(app, {
-      localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
+    return initializeAuth(app, {
+      persistence: [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence],
     });
   } catch {
-    return getFirestore(app);
+    // Already made (module reloaded by the dev server).
+    return getAuth(app);
   }
 }
 
-export const db = makeDb();
+export const auth = makeAuth();
 
-if (emulators) {
-  const { auth: a, firestore: f } = emulators;
-  if (!auth.emulatorConfig) {
-    connectAuthEmulator(auth, `http://${a.host}:${a.port}`, { disableWarnings: true });
-  }
-  try {
-    connectFirestoreEmulator(db, f.host, f.port);
-  } catch {
-    // Already connected (module reloaded by the dev server).
-  }
+if (emulators && !auth.emulatorConfig) {
+  const { host, port } = emulators.auth;
+  connectAuthEmulator(auth, `http://${host}:${port}`, { disableWarnings: true });
 }
 
-/** The database handle, once it is made; every data function awaits it. */
+let dbHandle: Promise<Firestore> | undefined;
+
+/** The database handle, made on first call; every data function awaits it. */
 export function getDb(): Promise<Firestore> {
-  return Promise.resolve(db);
+  dbHandle ??= import("./db").then(
+    (m) => m.db,
+    (err: unknown) => {
+      // A chunk that failed to load (offline, new build) may load on the next try.
+      dbHandle = undefined;
+      throw err;
+    },
+  );
+  return dbHandle;
 }

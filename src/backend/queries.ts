@@ -1,11 +1,18 @@
 // Query-option factories: every loader and page reads the same key with the same function.
+// The data API loads on first use, with the database client, so nothing here puts the
+// client on a signed-out first paint.
 import { queryOptions, type QueryClient } from "@tanstack/react-query";
-import { getProfile, listAssignments, listCourses, listSessions } from "./data";
 
-export const profileQ = () => queryOptions({ queryKey: ["profile"], queryFn: getProfile });
-export const coursesQ = () => queryOptions({ queryKey: ["courses"], queryFn: listCourses });
-export const assignQ = () => queryOptions({ queryKey: ["assignments"], queryFn: listAssignments });
-export const sessQ = () => queryOptions({ queryKey: ["sessions"], queryFn: listSessions });
+const api = () => import("./data");
+
+export const profileQ = () =>
+  queryOptions({ queryKey: ["profile"], queryFn: async () => (await api()).getProfile() });
+export const coursesQ = () =>
+  queryOptions({ queryKey: ["courses"], queryFn: async () => (await api()).listCourses() });
+export const assignQ = () =>
+  queryOptions({ queryKey: ["assignments"], queryFn: async () => (await api()).listAssignments() });
+export const sessQ = () =>
+  queryOptions({ queryKey: ["sessions"], queryFn: async () => (await api()).listSessions() });
 
 type Factory = () => { queryKey: string[]; queryFn?: unknown };
 

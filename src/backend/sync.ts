@@ -1,7 +1,7 @@
 // Resolves once every write queued on this device has been acknowledged by the backend.
 import { waitForPendingWrites } from "firebase/firestore";
-import { db } from "./firebase";
+import { getDb } from "./firebase";
 
-export function waitForSync(): Promise<void> {
-  return waitForPendingWrites(db);
+export async function waitForSync(): Promise<void> {
+  await waitForPendingWrites(await getDb());
 }

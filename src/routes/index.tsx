@@ -1,5 +1,5 @@
 import { createFileRoute, redirect } from "@tanstack/react-router";
-import { getCurrentUser } from "../backend/access";
+import { getCurrentUser } from "../backend/session";
 
 export const Route = createFileRoute("/")({
   head: () => ({

@@ -1,5 +1,6 @@
 import type { ComponentProps } from "react";
 import { Toaster as SonnerToaster } from "sonner";
+import { useIdle } from "./idle";
 import { useIsMobile } from "./useIsMobile";
 import { useTheme } from "./useTheme";
 
@@ -16,10 +17,14 @@ const TOAST_LOOK: ToasterProps["toastOptions"] = {
   },
 };
 
-/** The one place where success, error and information messages appear. */
+/**
+ * The one place where success, error and information messages appear. It mounts once the
+ * browser is idle, off the first paint; a toast raised before then shows when it does.
+ */
 export function Toaster(props: ToasterProps) {
   const { resolved } = useTheme();
   const isMobile = useIsMobile();
+  if (!useIdle()) return null;
   return (
     <SonnerToaster
       theme={resolved}

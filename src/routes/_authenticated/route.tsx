@@ -1,5 +1,5 @@
 import { createFileRoute, redirect } from "@tanstack/react-router";
-import { getCurrentUser } from "../../backend/access";
+import { getCurrentUser } from "../../backend/session";
 import { AuthedLayout } from "../../shell/frame/AuthedLayout";
 
 export const Route = createFileRoute("/_authenticated")({

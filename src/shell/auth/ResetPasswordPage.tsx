@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type FormEvent } from "react";
 import { useNavigate } from "@tanstack/react-router";
 import { AlertCircle, CheckCircle2 } from "lucide-react";
 import { confirmReset, updateCurrentPassword, verifyResetCode } from "../../backend/account";
-import { getCurrentUser } from "../../backend/access";
+import { getCurrentUser } from "../../backend/session";
 import { BrandMark } from "../BrandMark";
 import { BrandWordmark } from "../BrandWordmark";
 import { Toaster } from "../Toaster";

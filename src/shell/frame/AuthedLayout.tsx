@@ -1,19 +1,24 @@
 // The frame of every signed-in page. It stays mounted across navigations, so the
 // focus timer it holds ends, logs and announces a session on whichever page is open.
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from "react";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { Outlet, useNavigate } from "@tanstack/react-router";
-import { onSignedOut } from "../../backend/access";
+import { onSignedOut } from "../../backend/session";
 import { coursesQ } from "../../backend/queries";
-import { TaskDialog } from "../../tasks/TaskDialog";
 import { useTimer } from "../../timer";
 import { FrameContext, type FrameActions } from "./FrameContext";
 import { dropQueries, signOut } from "./signOut";
 import { useDocumentTitle } from "./useDocumentTitle";
 import { useKeyboardShortcuts } from "./useKeyboardShortcuts";
+import { useIdle } from "../idle";
 import { OfflineIndicator } from "../OfflineIndicator";
 import type { ChordPath } from "./shortcuts";
 import { Toaster } from "../Toaster";
+
+// Closed at first: their code loads once the browser is idle, or when first opened.
+const TaskDialog = lazy(() =>
+  import("../../tasks/TaskDialog").then((m) => ({ default: m.TaskDialog })),
+);
 
 export function AuthedLayout() {
   const queryClient = useQueryClient();
@@ -21,6 +26,7 @@ export function AuthedLayout() {
   const timer = useTimer();
   const [quickAddOpen, setQuickAddOpen] = useState(false);
   const { data: courses = [] } = useQuery(coursesQ());
+  const idle = useIdle();
 
   useDocumentTitle(timer.isRunning, timer.timeDisplay, timer.activePreset.mode);
 
@@ -57,7 +63,11 @@ export function AuthedLayout() {
         </div>
       </div>
       <OfflineIndicator />
-      <TaskDialog open={quickAddOpen} onOpenChange={setQuickAddOpen} courses={courses} />
+      {(idle || quickAddOpen) && (
+        <Suspense fallback={null}>
+          <TaskDialog open={quickAddOpen} onOpenChange={setQuickAddOpen} courses={courses} />
+        </Suspense>
+      )}
       <Toaster />
     </FrameContext>
   );

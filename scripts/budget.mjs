@@ -1,0 +1,76 @@
+// The first-load budget: how much script each first load needs before its first paint,
+// following the static imports of the build's manifest from the chunks that load must run.
+// Run after `vite build`; exits non-zero when a load is over its budget.
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+import { fileURLToPath } from "node:url";
+
+const KIB = 1024;
+
+/** Each first load: the source modules whose chunks it runs before painting, and its budget. */
+export const LOADS = [
+  { page: "/auth", signedIn: false, roots: ["index.html", "src/routes/auth.tsx"], budgetKiB: 170 },
+  {
+    page: "/dashboard",
+    signedIn: true,
+    roots: [
+      "index.html",
+      "src/routes/_authenticated/route.tsx",
+      "src/backend/db.ts",
+      "src/routes/_authenticated/dashboard.tsx",
+    ],
+    budgetKiB: 380,
+  },
+];
+
+/** A manifest key for a source module: its own chunk, or the router's split component chunk. */
+function chunksFor(manifest, root) {
+  return Object.keys(manifest).filter(
+    (key) => key === root || key === `${root}?tsr-split=component`,
+  );
+}
+
+/** The script files a load runs: the roots' chunks and everything they import statically. */
+export function scriptFiles(manifest, roots) {
+  const files = new Set();
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key) || !manifest[key]) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    if (chunk.file.endsWith(".js")) files.add(chunk.file);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  for (const root of roots) for (const key of chunksFor(manifest, root)) visit(key);
+  return [...files].sort();
+}
+
+export function checkBudget(
+  dist,
+  sizeOf = (file) => gzipSync(readFileSync(path.join(dist, file))).length,
+) {
+  const manifest = JSON.parse(readFileSync(path.join(dist, ".vite", "manifest.json"), "utf8"));
+  return LOADS.map((load) => {
+    const files = scriptFiles(manifest, load.roots);
+    const bytes = files.reduce((sum, file) => sum + sizeOf(file), 0);
+    return { ...load, files, kib: bytes / KIB, over: bytes > load.budgetKiB * KIB };
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dist = path.resolve(process.argv[2] || "dist");
+  const results = checkBudget(dist);
+  console.log("\nFirst-load budget (script before the first paint, gzip):");
+  for (const r of results) {
+    const who = r.signedIn ? "signed in" : "signed out";
+    console.log(
+      `  ${r.page} (${who}): ${r.kib.toFixed(1)} KiB of ${r.budgetKiB} KiB in ${r.files.length} files${r.over ? "  OVER BUDGET" : ""}`,
+    );
+  }
+  const over = results.filter((r) => r.over);
+  if (over.length) {
+    console.error(`Over the first-load budget: ${over.map((r) => r.page).join(", ")}`);
+    process.exit(1);
+  }
+}

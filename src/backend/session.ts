@@ -1,0 +1,29 @@
+// The signed-in account: the auth client alone, so guards and the sign-in pages never
+// wait for the database client.
+import { onAuthStateChanged, type User } from "firebase/auth";
+import { auth } from "./firebase";
+
+export const UNAUTHORIZED = "Unauthorized: You must be signed in.";
+
+/** The first auth state: resolves only after a persisted session was restored. */
+export function getCurrentUser(): Promise<User | null> {
+  return new Promise((resolve) => {
+    const stop = onAuthStateChanged(auth, (user) => {
+      stop();
+      resolve(user);
+    });
+  });
+}
+
+export async function requireUser(): Promise<User> {
+  const user = auth.currentUser ?? (await getCurrentUser());
+  if (!user) throw new Error(UNAUTHORIZED);
+  return user;
+}
+
+/** Calls `listener` whenever the account signs out, in this tab or in another one. */
+export function onSignedOut(listener: () => void): () => void {
+  return onAuthStateChanged(auth, (user) => {
+    if (!user) listener();
+  });
+}
