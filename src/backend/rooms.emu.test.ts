@@ -98,8 +98,8 @@ const plant = (path: string, data: firestore.DocumentData) =>
 function drawCodes(...codes: string[]) {
   const spy = vi.spyOn(crypto, "getRandomValues");
   for (const code of codes) {
-    spy.mockImplementationOnce(<T extends ArrayBufferView | null>(arr: T) => {
-      (arr as unknown as Uint8Array).set([...code].map((c) => rooms.CODE_ALPHABET.indexOf(c)));
+    spy.mockImplementationOnce((arr) => {
+      (arr as Uint8Array).set([...code].map((c) => rooms.CODE_ALPHABET.indexOf(c)));
       return arr;
     });
   }

@@ -22,7 +22,6 @@ import {
   where,
   writeBatch,
   type DocumentData,
-  type Firestore,
 } from "firebase/firestore";
 import { randomCode } from "./rooms";
 
@@ -36,6 +35,7 @@ const fresh = (tag: string) => `${tag}${run}n${++seq}`;
 
 const as = (uid: string | null) =>
   (uid ? env.authenticatedContext(uid) : env.unauthenticatedContext()).firestore();
+type Firestore = ReturnType<typeof as>;
 
 /** Writes past the rules. */
 const seed = (write: (db: Firestore) => Promise<unknown>) =>

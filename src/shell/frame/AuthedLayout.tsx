@@ -2,10 +2,15 @@
 // focus timer it holds ends, logs and announces a session on whichever page is open.
 import { useCallback, useMemo, useState } from "react";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { Outlet, useNavigate } from "@tanstack/react-router";
-import { coursesQ } from "../../backend/queries";
+import { Outlet, useNavigate, useRouteContext } from "@tanstack/react-router";
+import { coursesQ, profileQ, roomsQ } from "../../backend/queries";
+import type { Room } from "../../backend/types";
+import { RoomsContext, type RoomsContextValue } from "../../rooms/RoomsContext";
+import { usePublishPresence } from "../../rooms/usePublishPresence";
+import { useRoomsPresence } from "../../rooms/useRoomsPresence";
 import { TaskDialog } from "../../tasks/TaskDialog";
 import { useTimer } from "../../timer";
+import { displayNameOf, presenceNameOf } from "./displayName";
 import { FrameContext, type FrameActions } from "./FrameContext";
 import { signOut } from "./signOut";
 import { useDocumentTitle } from "./useDocumentTitle";
@@ -14,11 +19,15 @@ import { OfflineIndicator } from "../OfflineIndicator";
 import type { ChordPath } from "./shortcuts";
 import { Toaster } from "../Toaster";
 
+const NO_ROOMS: Room[] = [];
+
 export function AuthedLayout() {
+  const { user } = useRouteContext({ from: "/_authenticated" });
   const queryClient = useQueryClient();
   const navigate = useNavigate();
   const timer = useTimer();
   const [quickAddOpen, setQuickAddOpen] = useState(false);
+  const { data: profile } = useQuery(profileQ());
   const { data: courses = [] } = useQuery(coursesQ());
 
   useDocumentTitle(timer.isRunning, timer.timeDisplay, timer.activePreset.mode);
@@ -36,18 +45,34 @@ export function AuthedLayout() {
     [queryClient, navigate],
   );
 
+  const { data: rooms = NO_ROOMS } = useQuery(roomsQ());
+  usePublishPresence({
+    timer,
+    uid: user.uid,
+    displayName: presenceNameOf(profile, displayNameOf(user)),
+    avatar: profile?.avatar ?? null,
+    courses,
+  });
+  const { byRoom, now } = useRoomsPresence(rooms);
+  const roomsValue = useMemo<RoomsContextValue>(
+    () => ({ rooms, byRoom, now, selfUid: user.uid }),
+    [rooms, byRoom, now, user.uid],
+  );
+
   return (
-    <FrameContext value={frame}>
-      <div className="flex min-h-dvh w-full">
-        <div className="flex min-w-0 flex-1 flex-col">
-          <main className="mx-auto w-full max-w-[72rem] flex-1 pb-[calc(6rem+env(safe-area-inset-bottom,0px))] md:pb-0">
-            <Outlet />
-          </main>
+    <RoomsContext value={roomsValue}>
+      <FrameContext value={frame}>
+        <div className="flex min-h-dvh w-full">
+          <div className="flex min-w-0 flex-1 flex-col">
+            <main className="mx-auto w-full max-w-[72rem] flex-1 pb-[calc(6rem+env(safe-area-inset-bottom,0px))] md:pb-0">
+              <Outlet />
+            </main>
+          </div>
         </div>
-      </div>
-      <OfflineIndicator />
-      <TaskDialog open={quickAddOpen} onOpenChange={setQuickAddOpen} courses={courses} />
-      <Toaster />
-    </FrameContext>
+        <OfflineIndicator />
+        <TaskDialog open={quickAddOpen} onOpenChange={setQuickAddOpen} courses={courses} />
+        <Toaster />
+      </FrameContext>
+    </RoomsContext>
   );
 }
