@@ -19,6 +19,7 @@ export const SESSION_COMPLETE = "brevanto:session-complete";
 type RunningSession = {
   presetId?: string;
   sessionSeconds?: number;
+  courseId?: string | null;
   /** Milliseconds from now to the planned end; negative for an end already past. */
   endsInMs: number;
 };
@@ -26,10 +27,10 @@ type RunningSession = {
 /** Stores a running session and tells this tab's handles; resolves to its planned end. */
 export function writeRunningTimer(
   page: Page,
-  { presetId = "focus-25", sessionSeconds = 1500, endsInMs }: RunningSession,
+  { presetId = "focus-25", sessionSeconds = 1500, courseId = null, endsInMs }: RunningSession,
 ): Promise<number> {
   return page.evaluate(
-    ({ key, presetId, sessionSeconds, endsInMs }) => {
+    ({ key, presetId, sessionSeconds, courseId, endsInMs }) => {
       const end = Date.now() + endsInMs;
       const record = {
         isRunning: true,
@@ -37,7 +38,7 @@ export function writeRunningTimer(
         targetEndTime: end,
         remainingSeconds: sessionSeconds,
         sessionSeconds,
-        courseId: null,
+        courseId,
         linkedTask: null,
         linkedTaskId: null,
         intention: null,
@@ -48,7 +49,7 @@ export function writeRunningTimer(
       dispatchEvent(new Event("brevanto_timer_sync"));
       return end;
     },
-    { key: TIMER_KEY, presetId, sessionSeconds, endsInMs },
+    { key: TIMER_KEY, presetId, sessionSeconds, courseId, endsInMs },
   );
 }
 
