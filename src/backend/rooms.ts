@@ -49,7 +49,7 @@ export const ROOM_FULL = `Could not join. The room may be full (${MAX_MEMBERS} m
 const DEFAULT_ROOM_NAME = "Study room";
 const STATUSES: readonly PresenceStatus[] = ["studying", "break", "idle"];
 
-export const isRoomId = (id: unknown): id is string => typeof id === "string" && ROOM_ID.test(id);
+const isRoomId = (id: unknown): id is string => typeof id === "string" && ROOM_ID.test(id);
 
 function isPermissionDenied(err: unknown): boolean {
   return (err as { code?: unknown } | null)?.code === "permission-denied";
@@ -256,7 +256,7 @@ export function subscribeRoom(
 }
 
 /** A presence record as read: the values of another student's writing, cleaned. */
-export function toPresence(snap: QueryDocumentSnapshot, deliveredAt: number): PresenceRecord {
+function toPresence(snap: QueryDocumentSnapshot, deliveredAt: number): PresenceRecord {
   const d = snap.data();
   const status = STATUSES.find((s) => s === d.status) ?? "idle";
   const minutes = d.today_minutes;
