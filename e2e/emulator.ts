@@ -1,4 +1,5 @@
-// Direct access to the local emulators for the tests: accounts, reset codes, documents.
+// Direct access to the local emulators for the tests: accounts, reset codes, documents, rules.
+import { readFileSync } from "node:fs";
 // Each test works in a fresh account, so tests never need to wipe the emulators
 // under each other.
 export const PROJECT_ID = "demo-brevanto";
@@ -129,4 +130,17 @@ export async function getDoc(collection: string, id: string): Promise<Doc | null
   await ok(res);
   const body = (await res.json()) as { name: string; fields: Record<string, Value> };
   return { ...fromFields(body.fields), id };
+}
+
+/**
+ * Loads this tree's firestore.rules into the running emulator (as the rules tests do);
+ * the emulator keeps the rules it was started with until then.
+ */
+export async function loadRules(): Promise<void> {
+  const content = readFileSync("firestore.rules", "utf8");
+  await fetch(`${FIRESTORE}/emulator/v1/projects/${PROJECT_ID}:securityRules`, {
+    method: "PUT",
+    headers: OWNER,
+    body: JSON.stringify({ rules: { files: [{ name: "firestore.rules", content }] } }),
+  }).then(ok);
 }

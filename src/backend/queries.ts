@@ -13,6 +13,11 @@ export const assignQ = () =>
   queryOptions({ queryKey: ["assignments"], queryFn: async () => (await api()).listAssignments() });
 export const sessQ = () =>
   queryOptions({ queryKey: ["sessions"], queryFn: async () => (await api()).listSessions() });
+export const roomsQ = () =>
+  queryOptions({
+    queryKey: ["rooms"],
+    queryFn: async () => (await import("./rooms")).listMyRooms(),
+  });
 
 type Factory = () => { queryKey: string[]; queryFn?: unknown };
 

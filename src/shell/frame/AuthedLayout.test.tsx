@@ -10,7 +10,9 @@ import {
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect } from "react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { PresenceRecord, PresenceUpdate, Room } from "../../backend/types";
+import { useRooms } from "../../rooms/RoomsContext";
 import { AuthedLayout } from "./AuthedLayout";
 import { useFrame } from "./FrameContext";
 
@@ -32,6 +34,28 @@ vi.mock("../../backend/firebase", () => ({
     },
   },
 }));
+
+// The room API as the frame's presence hooks see it: which listeners are open, what was written.
+const roomsApi = vi.hoisted(() => ({
+  rooms: [] as Room[],
+  open: [] as string[],
+  deliver: new Map<string, (list: PresenceRecord[]) => void>(),
+  writes: [] as ({ ids: readonly string[] } & PresenceUpdate)[],
+}));
+vi.mock("../../backend/rooms", () => ({
+  PRESENCE_HEARTBEAT_MS: 60_000,
+  listMyRooms: async () => roomsApi.rooms,
+  writePresence: async (ids: readonly string[], update: PresenceUpdate) => {
+    roomsApi.writes.push({ ids, ...update });
+  },
+  subscribePresence: (id: string, onChange: (list: PresenceRecord[]) => void) => {
+    roomsApi.open.push(id);
+    roomsApi.deliver.set(id, onChange);
+    return () => roomsApi.open.splice(roomsApi.open.indexOf(id), 1);
+  },
+}));
+
+const USER = { uid: "uid-1", displayName: null, email: "ada@uni.test" };
 
 const TIMER_KEY = "brevanto_active_timer_v2";
 const PROFILE_KEYS = [
@@ -55,26 +79,49 @@ function SignOutPage() {
   return <button onClick={() => void signOut()}>Leave</button>;
 }
 
-async function renderFrame() {
+/** A page that shows what the frame offers about rooms. */
+function RoomsProbe() {
+  const { rooms, byRoom, now, selfUid } = useRooms();
+  const shown = { rooms: rooms.map((r) => r.id), byRoom: [...byRoom.keys()], now, selfUid };
+  return (
+    <>
+      <h1>/rooms</h1>
+      <output>{JSON.stringify(shown)}</output>
+    </>
+  );
+}
+const probe = () => JSON.parse(screen.getByRole("status").textContent ?? "null");
+
+async function renderFrame(start = "/dashboard", seed?: (queryClient: QueryClient) => void) {
   const root = createRootRoute({ component: Outlet });
-  const frame = createRoute({ getParentRoute: () => root, id: "frame", component: AuthedLayout });
+  const frame = createRoute({
+    getParentRoute: () => root,
+    id: "_authenticated",
+    beforeLoad: () => ({ user: USER }),
+    component: AuthedLayout,
+  });
   const page = (path: string, component = () => <h1>{path}</h1>) =>
     createRoute({ getParentRoute: () => frame, path, component });
   const routeTree = root.addChildren([
-    frame.addChildren([page("/dashboard", PageWithKeys), page("/planner", SignOutPage)]),
+    frame.addChildren([
+      page("/dashboard", PageWithKeys),
+      page("/planner", SignOutPage),
+      page("/rooms", RoomsProbe),
+    ]),
     createRoute({ getParentRoute: () => root, path: "/auth", component: () => <h1>Sign in</h1> }),
   ]);
-  const history = createMemoryHistory({ initialEntries: ["/dashboard"] });
+  const history = createMemoryHistory({ initialEntries: [start] });
   const router = createRouter({ routeTree, history });
-  const queryClient = new QueryClient();
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  seed?.(queryClient);
   await act(() => router.load());
-  render(
+  const view = render(
     <QueryClientProvider client={queryClient}>
       <RouterProvider router={router} />
     </QueryClientProvider>,
   );
-  await screen.findByRole("heading", { name: "/dashboard" });
-  return { router, history, queryClient };
+  await screen.findByRole("heading", { name: start });
+  return { router, history, queryClient, unmount: view.unmount };
 }
 
 describe("the signed-in frame", () => {
@@ -152,5 +199,115 @@ describe("the signed-in frame", () => {
     expect(queryClient.getQueryData(["sessions"])).toBeUndefined();
     expect(localStorage.getItem(TIMER_KEY)).toBeNull();
     for (const key of PROFILE_KEYS) expect(localStorage.getItem(key)).toBeNull();
+  });
+});
+
+describe("the frame's presence", () => {
+  const room = (id: string, name: string): Room => ({
+    id,
+    name,
+    owner_uid: "uid-1",
+    member_uids: ["uid-1", "uid-2"],
+    code: "ABCDEF",
+    created_at: "2026-01-05T10:00:00.000Z",
+  });
+  const classmate = (uid: string): PresenceRecord => ({
+    uid,
+    display_name: "Bea",
+    avatar: null,
+    status: "studying",
+    course_code: null,
+    course_color: null,
+    session_started_at: null,
+    today_minutes: 0,
+    updated_at: Date.now(),
+  });
+  const seedStudent = (queryClient: QueryClient) => {
+    queryClient.setQueryData(["profile"], { id: "uid-1", display_name: "Ada L." });
+    queryClient.setQueryData(["courses"], [{ id: "c1", code: "MATH 101", color: "#123456" }]);
+    queryClient.setQueryData(["sessions"], []);
+  };
+
+  beforeEach(() => {
+    roomsApi.rooms = [room("r2", "Lab"), room("r1", "Library")];
+    roomsApi.open.length = 0;
+    roomsApi.writes.length = 0;
+    roomsApi.deliver.clear();
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "Date"] });
+    const end = Date.now() + 20 * 60_000;
+    localStorage.setItem(
+      TIMER_KEY,
+      JSON.stringify({
+        isRunning: true,
+        presetId: "focus-25",
+        targetEndTime: end,
+        remainingSeconds: 1500,
+        sessionSeconds: 1500,
+        courseId: "c1",
+      }),
+    );
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("publishes to every joined room, offers their records, and releases it all on unmount", async () => {
+    const added = vi.spyOn(window, "addEventListener");
+    const removed = vi.spyOn(window, "removeEventListener");
+    const { unmount } = await renderFrame("/rooms", seedStudent);
+
+    await vi.waitFor(() => expect(roomsApi.open.sort()).toEqual(["r1", "r2"]));
+    await vi.waitFor(() => expect(roomsApi.writes).toHaveLength(1));
+    expect(roomsApi.writes[0]).toMatchObject({
+      ids: ["r1", "r2"],
+      display_name: "Ada L.",
+      status: "studying",
+      course_code: "MATH 101",
+      course_color: "#123456",
+      today_minutes: 0,
+    });
+    act(() => roomsApi.deliver.get("r2")!([classmate("uid-2")]));
+    const first = probe();
+    expect(first).toMatchObject({ rooms: ["r2", "r1"], byRoom: ["r2"], selfUid: "uid-1" });
+
+    // The presence clock moves every 30 s; the heartbeat writes again at 60 s.
+    act(() => vi.advanceTimersByTime(30_000));
+    expect(probe().now).toBe(first.now + 30_000);
+    expect(roomsApi.writes).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(30_000));
+    expect(roomsApi.writes).toHaveLength(2);
+
+    unmount();
+    expect(roomsApi.open).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => vi.advanceTimersByTime(180_000));
+    expect(roomsApi.writes).toHaveLength(2);
+    const pairs = (spy: typeof added) => spy.mock.calls.map(([type, fn]) => [type, fn]);
+    expect(pairs(removed)).toEqual(expect.arrayContaining(pairs(added)));
+  });
+
+  it("drops a room the student left from the records at once, and follows the new list", async () => {
+    const { queryClient } = await renderFrame("/rooms", seedStudent);
+    await vi.waitFor(() => expect(roomsApi.open).toHaveLength(2));
+    act(() => roomsApi.deliver.get("r1")!([classmate("uid-2")]));
+    act(() => roomsApi.deliver.get("r2")!([classmate("uid-3")]));
+    expect(probe().byRoom).toEqual(["r1", "r2"]);
+
+    roomsApi.rooms = [room("r2", "Lab")];
+    await act(() => queryClient.invalidateQueries({ queryKey: ["rooms"] }));
+    // The render that brings the new list no longer holds the room left.
+    await vi.waitFor(() => expect(probe().rooms).toEqual(["r2"]));
+    expect(probe().byRoom).toEqual(["r2"]);
+    expect(roomsApi.open).toEqual(["r2"]);
+    await vi.waitFor(() => expect(roomsApi.writes.at(-1)?.ids).toEqual(["r2"]));
+  });
+
+  it("in no room, writes nothing and opens no listener", async () => {
+    roomsApi.rooms = [];
+    await renderFrame("/rooms", seedStudent);
+    await act(() => Promise.resolve());
+    expect(probe()).toMatchObject({ rooms: [], byRoom: [] });
+    expect(roomsApi.open).toEqual([]);
+    expect(roomsApi.writes).toEqual([]);
   });
 });

@@ -2,10 +2,15 @@
 // focus timer it holds ends, logs and announces a session on whichever page is open.
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from "react";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { Outlet, useNavigate } from "@tanstack/react-router";
+import { Outlet, useNavigate, useRouteContext } from "@tanstack/react-router";
+import { coursesQ, profileQ, roomsQ } from "../../backend/queries";
 import { onSignedOut } from "../../backend/session";
-import { coursesQ } from "../../backend/queries";
+import type { Room } from "../../backend/types";
+import { RoomsContext, type RoomsContextValue } from "../../rooms/RoomsContext";
+import { usePublishPresence } from "../../rooms/usePublishPresence";
+import { useRoomsPresence } from "../../rooms/useRoomsPresence";
 import { useTimer } from "../../timer";
+import { displayNameOf, presenceNameOf } from "./displayName";
 import { FrameContext, type FrameActions } from "./FrameContext";
 import { dropQueries, signOut } from "./signOut";
 import { useDocumentTitle } from "./useDocumentTitle";
@@ -20,11 +25,15 @@ const TaskDialog = lazy(() =>
   import("../../tasks/TaskDialog").then((m) => ({ default: m.TaskDialog })),
 );
 
+const NO_ROOMS: Room[] = [];
+
 export function AuthedLayout() {
+  const { user } = useRouteContext({ from: "/_authenticated" });
   const queryClient = useQueryClient();
   const navigate = useNavigate();
   const timer = useTimer();
   const [quickAddOpen, setQuickAddOpen] = useState(false);
+  const { data: profile } = useQuery(profileQ());
   const { data: courses = [] } = useQuery(coursesQ());
   const idle = useIdle();
 
@@ -53,22 +62,38 @@ export function AuthedLayout() {
     [queryClient, navigate],
   );
 
+  const { data: rooms = NO_ROOMS } = useQuery(roomsQ());
+  usePublishPresence({
+    timer,
+    uid: user.uid,
+    displayName: presenceNameOf(profile, displayNameOf(user)),
+    avatar: profile?.avatar ?? null,
+    courses,
+  });
+  const { byRoom, now } = useRoomsPresence(rooms);
+  const roomsValue = useMemo<RoomsContextValue>(
+    () => ({ rooms, byRoom, now, selfUid: user.uid }),
+    [rooms, byRoom, now, user.uid],
+  );
+
   return (
-    <FrameContext value={frame}>
-      <div className="flex min-h-dvh w-full">
-        <div className="flex min-w-0 flex-1 flex-col">
-          <main className="mx-auto w-full max-w-[72rem] flex-1 pb-[calc(6rem+env(safe-area-inset-bottom,0px))] md:pb-0">
-            <Outlet />
-          </main>
+    <RoomsContext value={roomsValue}>
+      <FrameContext value={frame}>
+        <div className="flex min-h-dvh w-full">
+          <div className="flex min-w-0 flex-1 flex-col">
+            <main className="mx-auto w-full max-w-[72rem] flex-1 pb-[calc(6rem+env(safe-area-inset-bottom,0px))] md:pb-0">
+              <Outlet />
+            </main>
+          </div>
         </div>
-      </div>
-      <OfflineIndicator />
-      {(idle || quickAddOpen) && (
-        <Suspense fallback={null}>
-          <TaskDialog open={quickAddOpen} onOpenChange={setQuickAddOpen} courses={courses} />
-        </Suspense>
-      )}
-      <Toaster />
-    </FrameContext>
+        <OfflineIndicator />
+        {(idle || quickAddOpen) && (
+          <Suspense fallback={null}>
+            <TaskDialog open={quickAddOpen} onOpenChange={setQuickAddOpen} courses={courses} />
+          </Suspense>
+        )}
+        <Toaster />
+      </FrameContext>
+    </RoomsContext>
   );
 }
