@@ -1,7 +1,7 @@
 // The record's time ranges and the chart buckets that each range is split into.
 import { addDays, addWeeks, format, startOfDay, startOfWeek, subDays, subWeeks } from "date-fns";
 import type { StudySession } from "../backend/types";
-import { dayKey, minutesByDay } from "./day-key";
+import { dayKey, minutesByDay } from "../shell/day-key";
 
 export type Range = "7d" | "30d" | "all";
 

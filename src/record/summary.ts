@@ -2,7 +2,7 @@
 // can compute it once per change of sessions, courses, range or goal.
 import type { Course, StudySession } from "../backend/types";
 import { bucketGoal, buildBuckets, rangeStart, type Bucket, type Range } from "./buckets";
-import { dayKey } from "./day-key";
+import { dayKey } from "../shell/day-key";
 
 export type SubjectRow = {
   id: string;
