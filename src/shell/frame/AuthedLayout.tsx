@@ -3,9 +3,10 @@
 import { useCallback, useMemo, useState } from "react";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { Outlet, useNavigate } from "@tanstack/react-router";
-import { coursesQ } from "../../backend/queries";
+import { weeklyTarget } from "../../backend/data";
+import { coursesQ, profileQ } from "../../backend/queries";
 import { TaskDialog } from "../../tasks/TaskDialog";
-import { useTimer } from "../../timer";
+import { SessionCompleteSheet, useTimer } from "../../timer";
 import { FrameContext, type FrameActions } from "./FrameContext";
 import { signOut } from "./signOut";
 import { useDocumentTitle } from "./useDocumentTitle";
@@ -19,6 +20,7 @@ export function AuthedLayout() {
   const navigate = useNavigate();
   const timer = useTimer();
   const [quickAddOpen, setQuickAddOpen] = useState(false);
+  const { data: profile } = useQuery(profileQ());
   const { data: courses = [] } = useQuery(coursesQ());
 
   useDocumentTitle(timer.isRunning, timer.timeDisplay, timer.activePreset.mode);
@@ -47,6 +49,11 @@ export function AuthedLayout() {
       </div>
       <OfflineIndicator />
       <TaskDialog open={quickAddOpen} onOpenChange={setQuickAddOpen} courses={courses} />
+      <SessionCompleteSheet
+        courses={courses}
+        timer={timer}
+        weeklyTarget={weeklyTarget(profile?.weekly_target_hours)}
+      />
       <Toaster />
     </FrameContext>
   );
