@@ -68,8 +68,11 @@ describe("CelebrationArt", () => {
       const badge = svg.querySelector("circle[r='22']")!.parentElement!;
       expect(opacity(badge)).toBe(1);
       expect(badge.style.transform).toBe("none");
+      // The badge grows about its own centre, the plane turns about its nose's origin.
+      expect(badge.style.transformOrigin).toBe("160px 78px 0");
       const plane = svg.querySelector("polygon")!.parentElement!;
       expect(plane.style.transform).toContain("translateX(340px) translateY(22px)");
+      expect(plane.style.transformOrigin).toBe("0px 0px 0");
       const trail = [...svg.querySelectorAll("circle[r='1.8']")];
       expect(trail).toHaveLength(22);
       for (const dot of trail) expect(opacity(dot)).toBe(0.6);

@@ -16,4 +16,4 @@ export function rand(n: number): number {
 
 /** Style that turns and scales a drawn piece about the point (x, y) of the drawing space. */
 export const pivot = (x: number, y: number) =>
-  ({ transformBox: "view-box", transformOrigin: `${x}px ${y}px` }) as const;
+  ({ transformBox: "view-box", originX: `${x}px`, originY: `${y}px` }) as const;
