@@ -19,7 +19,7 @@ import { formatHours } from "./format-hours";
 import { HoursChart } from "./HoursChart";
 import { RecentSessions } from "./RecentSessions";
 import { StatCard } from "./StatCard";
-import { computeStreak } from "./streak";
+import { computeStreak } from "../shell/streak";
 import { SubjectSplit } from "./SubjectSplit";
 import { summarize } from "./summary";
 

@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { STYLE_STORAGE_KEY } from "../shell/theme";
 import { ConsistencyHeatmap } from "./ConsistencyHeatmap";
-import { at, session } from "./test-sessions";
+import { at, session } from "../shell/test-sessions";
 
 // Wednesday 12 March 2025.
 beforeEach(() => {

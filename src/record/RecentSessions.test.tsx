@@ -2,7 +2,7 @@ import { render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import type { Course } from "../backend/types";
 import { RecentSessions } from "./RecentSessions";
-import { at, session } from "./test-sessions";
+import { at, session } from "../shell/test-sessions";
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { bucketGoal, buildBuckets, rangeStart } from "./buckets";
-import { at, session } from "./test-sessions";
+import { at, session } from "../shell/test-sessions";
 
 // Wednesday 12 March 2025, 15:00 in New York; the clocks went forward on Sunday the 9th.
 const NOW = at(2025, 3, 12, 15);

@@ -1,9 +1,9 @@
 // The record's time ranges and the chart buckets that each range is split into.
 import { addDays, addWeeks, format, startOfDay, startOfWeek, subDays, subWeeks } from "date-fns";
 import type { StudySession } from "../backend/types";
+import { dayKey, minutesByDay } from "../shell/day-key";
 import { readTimeMs } from "../shell/readTime";
 import { roundHalfUp } from "../shell/round";
-import { dayKey, minutesByDay } from "./day-key";
 
 export type Range = "7d" | "30d" | "all";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildCalendar, levelOf } from "./heatmap";
-import { at, session } from "./test-sessions";
+import { at, session } from "../shell/test-sessions";
 
 // Wednesday 12 March 2025; the calendar starts on Sunday 22 December 2024.
 const NOW = at(2025, 3, 12, 15);

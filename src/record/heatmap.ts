@@ -1,7 +1,7 @@
 // The 12-week consistency calendar: minutes per day, study days and the longest unbroken run.
 import { addDays, startOfDay, startOfWeek, subWeeks } from "date-fns";
 import type { StudySession } from "../backend/types";
-import { dayKey, minutesByDay } from "./day-key";
+import { dayKey, minutesByDay } from "../shell/day-key";
 
 export const CALENDAR_WEEKS = 12;
 

@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
 import { groupByDay } from "./recent";
-import { at, session } from "./test-sessions";
+import { at, session } from "../shell/test-sessions";
 
 it("groups newest-first sessions by the local day on which they started", () => {
   const now = at(2025, 3, 12, 9);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Course } from "../backend/types";
 import { summarize } from "./summary";
-import { at, session } from "./test-sessions";
+import { at, session } from "../shell/test-sessions";
 
 const NOW = at(2025, 3, 12, 15);
 const course = (id: string, code: string): Course => ({

@@ -2,7 +2,7 @@
 // can compute it once per change of sessions, courses, range or goal.
 import type { Course, StudySession } from "../backend/types";
 import { bucketGoal, buildBuckets, rangeStart, type Bucket, type Range } from "./buckets";
-import { sessionDayKey } from "./day-key";
+import { sessionDayKey } from "../shell/day-key";
 import { readTimeMs } from "../shell/readTime";
 
 export type SubjectRow = {

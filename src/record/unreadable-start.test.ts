@@ -7,10 +7,10 @@ import { formatDue, formatShortDate, getDueState } from "../tasks/due";
 import { buildBuckets } from "./buckets";
 import { buildCalendar } from "./heatmap";
 import { groupByDay } from "./recent";
-import { computeStreak } from "./streak";
+import { computeStreak } from "../shell/streak";
 import { summarize } from "./summary";
-import { at, session } from "./test-sessions";
-import { buildWeek } from "./week-stitches";
+import { at, session } from "../shell/test-sessions";
+import { buildWeek } from "../shell/week-stitches";
 
 const now = at(2026, 3, 11, 15);
 const good = session(at(2026, 3, 11, 9), 30);

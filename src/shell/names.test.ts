@@ -25,6 +25,7 @@ it.each([
   ["  Ana  Lima", "Ana"],
   ["Ana", "Ana"],
   ["", ""],
+  ["   ", ""],
 ])("the first word of %j is %j", (name, word) => {
   expect(firstWord(name)).toBe(word);
 });

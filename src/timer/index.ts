@@ -4,3 +4,4 @@ export { TIMER_PRESETS, type TimerMode, type TimerPreset } from "./presets";
 export { SESSION_COMPLETE_EVENT, type SessionCompleteDetail } from "./completion";
 export { clearTimerState } from "./timerStore";
 export { playTimerChime } from "./chime";
+export { SessionCompleteSheet } from "./SessionCompleteSheet";

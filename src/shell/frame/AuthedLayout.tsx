@@ -9,7 +9,8 @@ import type { Room } from "../../backend/types";
 import { RoomsContext, type RoomsContextValue } from "../../rooms/RoomsContext";
 import { usePublishPresence } from "../../rooms/usePublishPresence";
 import { useRoomsPresence } from "../../rooms/useRoomsPresence";
-import { useTimer } from "../../timer";
+import { weeklyTarget } from "../../backend/data";
+import { SessionCompleteSheet, useTimer } from "../../timer";
 import { displayNameOf, presenceNameOf } from "./displayName";
 import { FrameContext, type FrameActions } from "./FrameContext";
 import { dropQueries, signOut } from "./signOut";
@@ -92,6 +93,11 @@ export function AuthedLayout() {
             <TaskDialog open={quickAddOpen} onOpenChange={setQuickAddOpen} courses={courses} />
           </Suspense>
         )}
+        <SessionCompleteSheet
+          courses={courses}
+          timer={timer}
+          weeklyTarget={weeklyTarget(profile?.weekly_target_hours)}
+        />
         <Toaster />
       </FrameContext>
     </RoomsContext>

@@ -1,8 +1,8 @@
 // The week as columns of stitches; today's fresh stitches land last, in the highlight colour.
 import { format } from "date-fns";
 import { motion } from "motion/react";
-import { DUR, EASE_OUT } from "../shell/motion";
-import { cn } from "../shell/ui/cn";
+import { DUR, EASE_OUT } from "./motion";
+import { cn } from "./ui/cn";
 import { MAX_STITCHES, stitchPlan, type WeekDay } from "./week-stitches";
 
 export type WeekStitchesProps = {

@@ -1,4 +1,4 @@
-// Session records for the record's tests: a start in local time and a length.
+// Session records for tests: a start in local time and a length.
 import type { StudySession } from "../backend/types";
 
 let next = 0;

@@ -1,0 +1,14 @@
+import { expect, it } from "vitest";
+import { hoursOneDecimal } from "./format";
+
+it.each([
+  [0, "0.0"],
+  [21, "0.4"],
+  [27, "0.5"],
+  [33, "0.6"],
+  [60, "1.0"],
+  [210, "3.5"],
+  [1234, "20.6"],
+])("%i minutes read %s hours", (minutes, text) => {
+  expect(hoursOneDecimal(minutes)).toBe(text);
+});

@@ -1,0 +1,9 @@
+// Under reduced motion a drawing opens on its last frame instead of playing.
+import type { ReactNode } from "react";
+import { AnimatePresence, useReducedMotionConfig } from "motion/react";
+
+export function AtRest({ children }: { children: ReactNode }) {
+  const reduced = useReducedMotionConfig();
+  // Presence without an initial animation starts every piece inside at its end values.
+  return <AnimatePresence initial={!reduced}>{children}</AnimatePresence>;
+}
