@@ -4,3 +4,11 @@ export { TIMER_PRESETS, type TimerMode, type TimerPreset } from "./presets";
 export { SESSION_COMPLETE_EVENT, type SessionCompleteDetail } from "./completion";
 export { clearTimerState } from "./timerStore";
 export { playTimerChime } from "./chime";
+export { useTimerAlertStatus, type TimerAlertsHandle } from "./useTimerAlertStatus";
+export { TimerAlertsChecklist, AlertRow } from "./TimerAlertsChecklist";
+export { TimerAlertsPrompt } from "./TimerAlertsPrompt";
+export {
+  allTimerAlertsReady,
+  isTimerAlertsSupported,
+  type TimerAlertStatus,
+} from "./alertReadiness";

@@ -1,10 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  CHORD_PATHS,
-  CHORD_WINDOW_MS,
-  resolveShortcut,
-  type ShortcutAction,
-} from "./shortcuts";
+import { CHORD_PATHS, CHORD_WINDOW_MS, resolveShortcut, type ShortcutAction } from "./shortcuts";
 
 type Press = {
   key: string;
