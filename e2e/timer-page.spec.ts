@@ -242,6 +242,55 @@ test("the Today card counts today's sessions", async ({ page, account }) => {
   await expect(page.getByRole("region", { name: "Today" })).toContainText("1 session · 0h 25m");
 });
 
+test("the sound button mutes the chime", async ({ page, account }) => {
+  void account;
+  await openTimer(page);
+  const mute = page.getByRole("button", { name: "Mute end-of-session sound" });
+  await expect(mute).toHaveAttribute("aria-pressed", "true");
+  await mute.click();
+  const unmute = page.getByRole("button", { name: "Turn on end-of-session sound" });
+  await expect(unmute).toHaveAttribute("aria-pressed", "false");
+  expect(await readStoredTimer(page)).toMatchObject({ soundEnabled: false });
+  await page.reload();
+  await expect(unmute).toBeVisible();
+});
+
+test.describe("web notifications", () => {
+  /** The browser's permission as a student who has not answered yet, then answers. */
+  async function notificationsUnanswered(page: Page, answer: NotificationPermission) {
+    await page.addInitScript((answer) => {
+      let permission: NotificationPermission = "default";
+      Object.defineProperty(Notification, "permission", { get: () => permission });
+      Notification.requestPermission = async () => (permission = answer);
+    }, answer);
+  }
+
+  test("the first start asks, and a yes removes the bell", async ({ page, account }) => {
+    void account;
+    await notificationsUnanswered(page, "granted");
+    await openTimer(page);
+    await expect(page.getByRole("button", { name: "Turn on notifications" })).toBeVisible();
+    await mainButton(page, "Start").click();
+    await expect(
+      page.getByText("Notifications on: you'll be alerted when a session ends"),
+    ).toBeVisible();
+    await expect(page.getByRole("button", { name: "Turn on notifications" })).toBeHidden();
+  });
+
+  test("after a no the bell stays and asks nothing more", async ({ page, account }) => {
+    void account;
+    await notificationsUnanswered(page, "denied");
+    await openTimer(page);
+    const bell = page.getByRole("button", { name: "Turn on notifications" });
+    await bell.click();
+    await expect(bell).toBeVisible();
+    expect(await page.evaluate(() => Notification.permission)).toBe("denied");
+    await bell.click();
+    await expect(bell).toBeVisible();
+    await expect(page.getByText(/^Notifications on/)).toBeHidden();
+  });
+});
+
 test("zen mode by button and by Z keeps only the dial and its controls", async ({
   page,
   account,
