@@ -25,7 +25,7 @@ import { cn } from "../shell/ui/cn";
 import { computeCushion, defaultEstimate, formatMinutes, needsCushion } from "./cushion";
 import { CushionBar } from "./CushionBar";
 import { readDue } from "./days";
-import { SelectField } from "./SelectField";
+import { SelectField } from "../shell/SelectField";
 import {
   buildDraft,
   EFFORT_OPTIONS,

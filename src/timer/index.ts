@@ -5,3 +5,11 @@ export { SESSION_COMPLETE_EVENT, type SessionCompleteDetail } from "./completion
 export { clearTimerState } from "./timerStore";
 export { playTimerChime } from "./chime";
 export { SessionCompleteSheet } from "./SessionCompleteSheet";
+export { useTimerAlertStatus, type TimerAlertsHandle } from "./useTimerAlertStatus";
+export { TimerAlertsChecklist, AlertRow } from "./TimerAlertsChecklist";
+export { TimerAlertsPrompt } from "./TimerAlertsPrompt";
+export {
+  allTimerAlertsReady,
+  isTimerAlertsSupported,
+  type TimerAlertStatus,
+} from "./alertReadiness";

@@ -1,9 +1,29 @@
 // Stand-ins for the platform in unit tests.
 import { vi } from "vitest";
-import type { LocalNotificationSchema, NativeBridge } from "../shell/native";
+import type { LocalNotificationSchema, NativeBridge, TimerAlertStatus } from "../shell/native";
+
+type FakeBridgeOptions = {
+  permission?: string;
+  platform?: string;
+  /** Whether the phone app carries the timer-alerts plugin. */
+  timerAlerts?: boolean;
+  alertStatus?: TimerAlertStatus;
+};
+
+const ALL_ALERTS_ON: TimerAlertStatus = {
+  notifications: true,
+  exactAlarms: true,
+  backgroundActivity: true,
+  manufacturer: "Google",
+};
 
 /** The phone shell's bridge: records every native call and models the pending notifications. */
-export function fakeBridge({ permission = "granted" }: { permission?: string } = {}) {
+export function fakeBridge({
+  permission = "granted",
+  platform = "android",
+  timerAlerts = true,
+  alertStatus = ALL_ALERTS_ON,
+}: FakeBridgeOptions = {}) {
   const pending = new Map<number, LocalNotificationSchema>();
   const shown: LocalNotificationSchema[] = [];
   const log: string[] = [];
@@ -36,18 +56,26 @@ export function fakeBridge({ permission = "granted" }: { permission?: string } =
     impact: vi.fn(async () => undefined),
   };
   const InAppReview = { requestReview: vi.fn(async () => undefined) };
+  const TimerAlerts = {
+    status: vi.fn(async (): Promise<TimerAlertStatus> => ({ ...alertStatus })),
+    openAppSettings: vi.fn(async () => undefined),
+    openExactAlarmSettings: vi.fn(async () => undefined),
+    requestBackgroundActivity: vi.fn(async () => undefined),
+  };
   const bridge = {
-    platform: "android",
-    isPluginAvailable: () => true,
+    platform,
+    isPluginAvailable: (name: string) => name !== "TimerAlerts" || timerAlerts,
     LocalNotifications,
     Haptics,
     InAppReview,
+    TimerAlerts,
   } as unknown as NativeBridge;
   return {
     bridge,
     LocalNotifications,
     Haptics,
     InAppReview,
+    TimerAlerts,
     pending,
     shown,
     log,

@@ -1,7 +1,7 @@
 import { createFileRoute } from "@tanstack/react-router";
 import { ensureAll, coursesQ, sessQ } from "../../backend/queries";
 import { PageSkeleton } from "../../shell/PageSkeleton";
-import { Placeholder } from "../-placeholder";
+import { TimerPage } from "../../timer/TimerPage";
 import { validateTimerSearch } from "../../searchParams";
 
 export const Route = createFileRoute("/_authenticated/timer")({
@@ -9,5 +9,5 @@ export const Route = createFileRoute("/_authenticated/timer")({
   validateSearch: validateTimerSearch,
   loader: ({ context }) => ensureAll(context.queryClient, coursesQ, sessQ),
   pendingComponent: () => <PageSkeleton variant="focus" />,
-  component: () => <Placeholder title="Focus" />,
+  component: TimerPage,
 });

@@ -1,7 +1,8 @@
 // The frame's one key-down listener: it asks the keyboard map what a press means
 // and runs the handler for it. A press whose handler is missing keeps its default.
 import { useEffect, useRef } from "react";
-import { isTextField, resolveShortcut, type ChordPath, type ShortcutAction } from "./shortcuts";
+import { isTextField } from "../textField";
+import { resolveShortcut, type ChordPath, type ShortcutAction } from "./shortcuts";
 
 // A dialog, alert dialog or menu that a page opened: the frame's plain keys must not act
 // behind it ("c" over a confirm dialog, "g a" under a course form).

@@ -1,8 +1,8 @@
-// A labelled pick-one list for the task and course forms, over Radix Select.
+// A labelled pick-one list over Radix Select, for forms and pages alike.
 import type { ReactNode } from "react";
 import { Check, ChevronDown } from "lucide-react";
 import { Select } from "radix-ui";
-import { cn } from "../shell/ui/cn";
+import { cn } from "./ui/cn";
 
 export type SelectOption = { value: string; label: ReactNode };
 
