@@ -1,16 +1,20 @@
-// Account calls of the sign-in and password-reset pages.
+// Account calls of the sign-in, password-reset and settings pages.
 import {
   confirmPasswordReset,
   createUserWithEmailAndPassword,
+  EmailAuthProvider,
   onAuthStateChanged,
+  reauthenticateWithCredential,
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
   updatePassword,
+  updateProfile as updateAuthProfile,
   verifyPasswordResetCode,
 } from "firebase/auth";
 import { auth } from "./firebase";
 
 export const INVALID_RESET_SESSION = "Invalid password reset session.";
+export const NO_AUTH_USER = "No authenticated user";
 
 export async function signIn(email: string, password: string): Promise<void> {
   await signInWithEmailAndPassword(auth, email, password);
@@ -39,6 +43,20 @@ export async function updateCurrentPassword(password: string): Promise<void> {
   const user = auth.currentUser;
   if (!user) throw new Error(INVALID_RESET_SESSION);
   await updatePassword(user, password);
+}
+
+/** Sets the signed-in user's name on the auth account; without a user, nothing. */
+export async function updateDisplayName(name: string): Promise<void> {
+  const user = auth.currentUser;
+  if (user) await updateAuthProfile(user, { displayName: name });
+}
+
+/** Proves the current password again, then sets the new one. */
+export async function changePassword(current: string, next: string): Promise<void> {
+  const user = auth.currentUser;
+  if (!user?.email) throw new Error(NO_AUTH_USER);
+  await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email, current));
+  await updatePassword(user, next);
 }
 
 /** Calls back on every auth-state change with whether someone is signed in. */

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { hoursOneDecimal } from "./format";
+import { formatHoursDecimal } from "./format";
 
 it.each([
   [0, "0.0"],
@@ -10,5 +10,5 @@ it.each([
   [210, "3.5"],
   [1234, "20.6"],
 ])("%i minutes read %s hours", (minutes, text) => {
-  expect(hoursOneDecimal(minutes)).toBe(text);
+  expect(formatHoursDecimal(minutes)).toBe(text);
 });

@@ -9,7 +9,7 @@ import { assignQ, sessQ } from "../backend/queries";
 import type { Course, StudySession } from "../backend/types";
 import { useRooms } from "../rooms/RoomsContext";
 import { studyingOthers } from "../rooms/presenceStatus";
-import { hoursOneDecimal } from "../shell/format";
+import { formatHoursDecimal } from "../shell/format";
 import { successHaptic } from "../shell/haptics";
 import { DUR, EASE_OUT } from "../shell/motion";
 import { firstWord } from "../shell/names";
@@ -141,7 +141,7 @@ export function SessionCompleteSheet({ courses, timer, weeklyTarget }: SessionCo
             <div className="flex items-baseline justify-between gap-3 text-sm">
               <h3 className="font-bold text-foreground">This week</h3>
               <p className="text-muted-foreground tabular-nums">
-                {hoursOneDecimal(figures.weekMinutes)} of {weeklyTarget} h
+                {formatHoursDecimal(figures.weekMinutes)} of {weeklyTarget} h
               </p>
             </div>
             <WeekStitches

@@ -2,7 +2,8 @@
 
 export type AuthMode = "signin" | "signup" | "reset";
 
-function field(failure: unknown, key: "code" | "message"): string {
+/** A text field of a failure (its auth `code` or its `message`), or "". */
+export function field(failure: unknown, key: "code" | "message"): string {
   if (typeof failure !== "object" || failure === null) return "";
   const value = (failure as Record<string, unknown>)[key];
   return typeof value === "string" ? value : "";

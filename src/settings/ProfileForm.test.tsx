@@ -1,0 +1,167 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { updateDisplayName } from "../backend/account";
+import { updateProfile } from "../backend/data";
+import { toast } from "../shell/toast";
+import { PREFIX } from "./academicProfileCache";
+import { ProfileForm, type SavingAccount } from "./ProfileForm";
+import type { ProfileFormValues } from "./profileForm";
+
+vi.mock("../backend/data", () => ({ updateProfile: vi.fn() }));
+vi.mock("../backend/account", () => ({ updateDisplayName: vi.fn() }));
+vi.mock("../shell/toast", () => ({ toast: { success: vi.fn(), error: vi.fn(), info: vi.fn() } }));
+
+const START: ProfileFormValues = {
+  displayName: "Nadia",
+  institution: "",
+  major: "",
+  semester: "",
+  weeklyGoal: "20",
+  bio: "",
+};
+
+// The order in which the save reached the backend, the device and the student.
+let calls: string[];
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  calls = [];
+  vi.mocked(updateProfile).mockImplementation(async () => {
+    calls.push("document");
+    return { ok: true };
+  });
+  vi.mocked(updateDisplayName).mockImplementation(async () => {
+    calls.push("auth name");
+  });
+  vi.mocked(toast.success).mockImplementation((m) => calls.push(`success: ${m}`));
+  vi.mocked(toast.error).mockImplementation((m) => calls.push(`error: ${m}`));
+});
+
+function showForm(values: Partial<ProfileFormValues> = {}, account?: Partial<SavingAccount>) {
+  const queryClient = new QueryClient();
+  const invalidate = vi.spyOn(queryClient, "invalidateQueries");
+  function Harness() {
+    const [v, setV] = useState({ ...START, ...values });
+    return (
+      <ProfileForm
+        account={{ uid: "u1", displayName: "Nadia", ...account }}
+        values={v}
+        onChange={(patch) => setV((prev) => ({ ...prev, ...patch }))}
+      />
+    );
+  }
+  render(
+    <QueryClientProvider client={queryClient}>
+      <Harness />
+    </QueryClientProvider>,
+  );
+  return { invalidate, user: userEvent.setup() };
+}
+
+const cache = () => JSON.parse(localStorage.getItem(`${PREFIX}:u1`) ?? "null");
+const goal = () => screen.getByLabelText("Weekly goal in hours");
+const save = () => screen.getByRole("button", { name: "Save profile" });
+
+describe("saving the profile", () => {
+  it("writes the document and the device copy, says so, then renames the auth account", async () => {
+    const { invalidate, user } = showForm();
+    await user.clear(screen.getByLabelText("Display name"));
+    await user.type(screen.getByLabelText("Display name"), " Nadia Rahman ");
+    await user.clear(goal());
+    await user.click(save());
+
+    await waitFor(() => expect(calls).toHaveLength(3));
+    expect(calls).toEqual(["document", "success: Profile saved", "auth name"]);
+    const record = {
+      display_name: "Nadia Rahman",
+      institution: "",
+      major: "",
+      semester: "",
+      bio: "",
+      weekly_target_hours: 20,
+    };
+    expect(updateProfile).toHaveBeenCalledWith({ data: record });
+    expect(updateDisplayName).toHaveBeenCalledWith("Nadia Rahman");
+    expect(cache()).toEqual(record);
+    expect(goal()).toHaveValue(20);
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ["profile"] });
+    expect(save()).toBeEnabled();
+  });
+
+  it("leaves the auth account alone when the name did not change", async () => {
+    const { user } = showForm({ weeklyGoal: "12" });
+    await user.click(save());
+    await waitFor(() => expect(calls).toEqual(["document", "success: Profile saved"]));
+    expect(updateDisplayName).not.toHaveBeenCalled();
+  });
+
+  it("a failed auth rename alone shows its message and undoes nothing", async () => {
+    vi.mocked(updateDisplayName).mockRejectedValue(
+      new Error("Firebase: Error (auth/network-request-failed)."),
+    );
+    const { user } = showForm({}, { displayName: null });
+    await user.click(save());
+    await waitFor(() =>
+      expect(calls).toEqual([
+        "document",
+        "success: Profile saved",
+        "error: Firebase: Error (auth/network-request-failed).",
+      ]),
+    );
+    expect(cache()).toMatchObject({ display_name: "Nadia" });
+  });
+
+  it("a failed document write keeps the typed goal and the device copy, and skips the auth call", async () => {
+    vi.mocked(updateProfile).mockRejectedValue(new Error(""));
+    const { invalidate, user } = showForm({ displayName: "Someone new" });
+    await user.clear(goal());
+    await user.click(save());
+    await waitFor(() => expect(calls).toEqual(["error: Failed to save profile"]));
+    expect(cache()).toBeNull();
+    expect(goal()).toHaveValue(null);
+    expect(invalidate).not.toHaveBeenCalled();
+    expect(updateDisplayName).not.toHaveBeenCalled();
+    expect(save()).toBeEnabled();
+  });
+
+  it('reads "Saving…" and is disabled while the save runs', async () => {
+    let finish = () => {};
+    vi.mocked(updateProfile).mockReturnValue(
+      new Promise((resolve) => (finish = () => resolve({ ok: true }))),
+    );
+    const { user } = showForm();
+    await user.click(save());
+    expect(screen.getByRole("button", { name: "Saving…" })).toBeDisabled();
+    finish();
+    await waitFor(() => expect(save()).toBeEnabled());
+  });
+
+  it("Enter in a text field submits the form", async () => {
+    const { user } = showForm();
+    await user.type(screen.getByLabelText("Semester"), "Level 2{Enter}");
+    await waitFor(() => expect(updateProfile).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe("the weekly goal", () => {
+  it.each([
+    ["", "Increase weekly goal", "21"],
+    ["95", "Decrease weekly goal", "79"],
+  ])("%j with %s reads %s, without saving", async (start, button, next) => {
+    const { user } = showForm({ weeklyGoal: start });
+    await user.click(screen.getByRole("button", { name: button }));
+    expect(goal()).toHaveValue(Number(next));
+    expect(updateProfile).not.toHaveBeenCalled();
+  });
+
+  it("shows the goal spread over the week, counting an empty field as 20 and 95 as 80", async () => {
+    const { user } = showForm();
+    await user.clear(goal());
+    expect(screen.getByText("≈ 2.9h a day")).toBeInTheDocument();
+    await user.type(goal(), "95");
+    expect(screen.getByText("≈ 11.4h a day")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,156 @@
+// The academic profile and the weekly goal, saved to the profile document and the device.
+import { useQueryClient } from "@tanstack/react-query";
+import { Minus, Plus } from "lucide-react";
+import { useId, useState, type FormEvent, type ReactNode } from "react";
+import { updateDisplayName } from "../backend/account";
+import { updateProfile } from "../backend/data";
+import { IconButton } from "../shell/IconButton";
+import { SectionCard } from "../shell/SectionCard";
+import { toast } from "../shell/toast";
+import { Button } from "../shell/ui/button";
+import { Input } from "../shell/ui/input";
+import { Label } from "../shell/ui/label";
+import { writeProfileCache } from "./academicProfileCache";
+import {
+  academicRecord,
+  dailyGoalText,
+  GOAL_MAX,
+  GOAL_MIN,
+  goalTarget,
+  stepGoal,
+  type ProfileFormValues,
+} from "./profileForm";
+
+/** The auth account as the save reads it; its name is read afresh at each save. */
+export type SavingAccount = { uid: string; displayName: string | null };
+
+const SAVE_FAILED = "Failed to save profile";
+const failureText = (error: unknown) => (error instanceof Error && error.message) || SAVE_FAILED;
+
+function Field({ id, label, children }: { id: string; label: string; children: ReactNode }) {
+  return (
+    <div className="space-y-1.5">
+      <Label htmlFor={id}>{label}</Label>
+      {children}
+    </div>
+  );
+}
+
+export type ProfileFormProps = {
+  account: SavingAccount;
+  values: ProfileFormValues;
+  onChange: (patch: Partial<ProfileFormValues>) => void;
+};
+
+export function ProfileForm({ account, values, onChange }: ProfileFormProps) {
+  const queryClient = useQueryClient();
+  const id = useId();
+  const [saving, setSaving] = useState(false);
+  const target = goalTarget(values.weeklyGoal);
+
+  async function handleSaveProfile(event: FormEvent) {
+    event.preventDefault();
+    setSaving(true);
+    const record = academicRecord(values);
+    try {
+      // The document first: offline it is queued and counts as saved, which the auth
+      // call, needing the network, must not undo.
+      try {
+        await updateProfile({ data: record });
+      } catch (error) {
+        toast.error(failureText(error));
+        return;
+      }
+      writeProfileCache(account.uid, record);
+      onChange({ weeklyGoal: String(record.weekly_target_hours) });
+      void queryClient.invalidateQueries({ queryKey: ["profile"] });
+      toast.success("Profile saved");
+      if (record.display_name === (account.displayName ?? "")) return;
+      try {
+        await updateDisplayName(record.display_name);
+      } catch (error) {
+        toast.error(failureText(error));
+      }
+    } finally {
+      setSaving(false);
+    }
+  }
+
+  const text = (key: Exclude<keyof ProfileFormValues, "weeklyGoal">) => ({
+    id: `${id}-${key}`,
+    value: values[key],
+    onChange: (e: { target: { value: string } }) => onChange({ [key]: e.target.value }),
+  });
+
+  return (
+    <form onSubmit={(e) => void handleSaveProfile(e)} className="space-y-6">
+      <SectionCard title="Academic profile" bodyClassName="grid gap-4 sm:grid-cols-2">
+        <Field id={`${id}-displayName`} label="Display name">
+          <Input {...text("displayName")} autoComplete="name" />
+        </Field>
+        <Field id={`${id}-institution`} label="University">
+          <Input {...text("institution")} autoComplete="organization" placeholder="e.g. BUET" />
+        </Field>
+        <Field id={`${id}-major`} label="Department / major">
+          <Input {...text("major")} placeholder="e.g. Computer Science" />
+        </Field>
+        <Field id={`${id}-semester`} label="Semester">
+          <Input {...text("semester")} placeholder="e.g. Level 2, Term 1" />
+        </Field>
+        <div className="sm:col-span-2">
+          <Field id={`${id}-bio`} label="About you">
+            <textarea
+              {...text("bio")}
+              rows={3}
+              placeholder="Goals for this semester, interests…"
+              className="w-full min-w-0 resize-y rounded-lg border border-input bg-card px-3 py-2 text-base text-foreground shadow-xs outline-none transition-colors placeholder:text-muted-foreground focus-visible:border-ring focus-visible:ring-2 focus-visible:ring-ring/30 md:text-sm"
+            />
+          </Field>
+        </div>
+      </SectionCard>
+
+      <SectionCard title="Weekly study goal">
+        <div className="flex items-center gap-2">
+          <IconButton
+            label="Decrease weekly goal"
+            variant="outline"
+            onClick={() => onChange({ weeklyGoal: stepGoal(values.weeklyGoal, -1) })}
+          >
+            <Minus aria-hidden="true" />
+          </IconButton>
+          <div className="relative w-32">
+            <Input
+              type="number"
+              inputMode="numeric"
+              min={GOAL_MIN}
+              max={GOAL_MAX}
+              step={1}
+              aria-label="Weekly goal in hours"
+              value={values.weeklyGoal}
+              onChange={(e) => onChange({ weeklyGoal: e.target.value })}
+              className="pr-14 text-center font-semibold tabular-nums"
+            />
+            <span
+              aria-hidden="true"
+              className="pointer-events-none absolute inset-y-0 right-3 flex items-center text-sm text-muted-foreground"
+            >
+              hours
+            </span>
+          </div>
+          <IconButton
+            label="Increase weekly goal"
+            variant="outline"
+            onClick={() => onChange({ weeklyGoal: stepGoal(values.weeklyGoal, 1) })}
+          >
+            <Plus aria-hidden="true" />
+          </IconButton>
+          <p className="ml-2 text-sm text-muted-foreground">{dailyGoalText(target)}</p>
+        </div>
+      </SectionCard>
+
+      <Button type="submit" disabled={saving} className="w-full sm:w-auto">
+        {saving ? "Saving…" : "Save profile"}
+      </Button>
+    </form>
+  );
+}
