@@ -7,6 +7,7 @@ import { assignQ, coursesQ, profileQ, sessQ } from "../backend/queries";
 import { PageHeader } from "../shell/PageHeader";
 import { readTime } from "../shell/readTime";
 import { SectionCard } from "../shell/SectionCard";
+import { TimerAlertsChecklist, useTimerAlertStatus } from "../timer";
 import { AboutCard } from "./AboutCard";
 import { AccountCard } from "./AccountCard";
 import { readProfileCache } from "./academicProfileCache";
@@ -31,6 +32,7 @@ export function ProfilePage() {
   const [values, setValues] = useState<ProfileFormValues>(() =>
     initialProfileForm(profile, user, readProfileCache(user.uid)),
   );
+  const alerts = useTimerAlertStatus();
   const change = (patch: Partial<ProfileFormValues>) => setValues((v) => ({ ...v, ...patch }));
 
   return (
@@ -49,7 +51,11 @@ export function ProfilePage() {
         <ThemeToggle />
       </SectionCard>
       <PreferencesCard />
-      {/* The "Timer alerts" card goes here: only where the alerts are supported and known. */}
+      {alerts.supported && alerts.status && (
+        <SectionCard title="Timer alerts">
+          <TimerAlertsChecklist alerts={alerts} />
+        </SectionCard>
+      )}
       <PasswordCard email={user.email} />
       <AboutCard />
       <ResetSection />

@@ -19,6 +19,7 @@ import {
   X,
 } from "lucide-react";
 import { coursesQ, sessQ } from "../backend/queries";
+import { StudyingNowStrip } from "../rooms/StudyingNowStrip";
 import type { Course } from "../backend/types";
 import { ColorDot } from "../shell/ColorDot";
 import { tapHaptic } from "../shell/haptics";
@@ -262,7 +263,7 @@ export function TimerPage() {
         )}
       </section>
 
-      {/* The rooms' studying-now strip goes here, hidden in zen mode. */}
+      {!zenMode && <StudyingNowStrip />}
 
       {!zenMode && <TodayCard count={today.count} minutes={today.minutes} />}
 
