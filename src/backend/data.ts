@@ -15,6 +15,7 @@ import {
 import { BATCH_LIMIT, readDoc, readDocs, settle } from "./access";
 import { getDb } from "./firebase";
 import { requireUser } from "./session";
+import { weeklyTarget } from "./weeklyTarget";
 import type {
   AcademicProfile,
   Assignment,
@@ -83,11 +84,6 @@ export async function getProfile(): Promise<Profile> {
     profile.weekly_target_hours = Number(d.weekly_target_hours);
   }
   return profile;
-}
-
-export function weeklyTarget(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) && n > 0 ? n : 20;
 }
 
 const profileRef = (uid: string) => doc(db, "profiles", uid);

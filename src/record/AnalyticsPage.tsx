@@ -3,7 +3,7 @@ import { useSuspenseQuery } from "@tanstack/react-query";
 import { Link } from "@tanstack/react-router";
 import { ChartColumn, Clock, Flame, GraduationCap, Timer } from "lucide-react";
 import { useDeferredValue, useMemo, useState } from "react";
-import { weeklyTarget } from "../backend/data";
+import { weeklyTarget } from "../backend/weeklyTarget";
 import { coursesQ, profileQ, sessQ } from "../backend/queries";
 import type { Course, StudySession } from "../backend/types";
 import { EmptyState } from "../shell/EmptyState";

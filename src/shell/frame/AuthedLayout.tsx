@@ -9,7 +9,7 @@ import type { Room } from "../../backend/types";
 import { RoomsContext, type RoomsContextValue } from "../../rooms/RoomsContext";
 import { usePublishPresence } from "../../rooms/usePublishPresence";
 import { useRoomsPresence } from "../../rooms/useRoomsPresence";
-import { weeklyTarget } from "../../backend/data";
+import { weeklyTarget } from "../../backend/weeklyTarget";
 import { SessionCompleteSheet, useTimer } from "../../timer";
 import { displayNameOf, presenceNameOf } from "./displayName";
 import { FrameContext, type FrameActions } from "./FrameContext";
