@@ -67,10 +67,10 @@ function claimStep(
   return stored;
 }
 
-// Storage reaches other tabs late (Chromium can hand a tab the completion lock
-// before that tab has seen the winner's save), so the claim itself is a lock named
-// by the end time: the lock manager answers every tab alike and at once. The
-// winner keeps it for a minute, long after every tab has seen its save.
+// A tab's storage may not have seen the winner's save yet when that tab takes the
+// completion lock, so the claim itself is a lock named by the end time: the lock
+// manager answers every tab alike and at once. The winner keeps it for a minute,
+// long after every tab has seen its save.
 const CLAIMED_HOLD_MS = 60_000;
 const claimedLockName = (targetEndTime: number) => `brevanto-timer-claimed-${targetEndTime}`;
 
