@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setNativeBridge } from "../shell/native";
 import { fakeBridge, fakeLocks } from "./testDoubles";
 import { completedRecord, DEFAULT_STATE, type TimerState } from "./timerRecord";
@@ -152,30 +152,69 @@ describe("claiming a completed session", () => {
     });
   });
 
-  it("the winner keeps the lock until its save has reached the other tabs", async () => {
-    vi.useFakeTimers();
-    vi.stubGlobal("navigator", { locks: fakeLocks() });
-    store(RUNNING);
-    const held = () =>
-      navigator.locks.request("brevanto-timer-complete", { ifAvailable: true }, (lock) => !!lock);
-    expect(await claimCompletion(END, completedRecord)).toEqual(RUNNING);
-    expect(await held()).toBe(false);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(await held()).toBe(true);
-    vi.useRealTimers();
+  describe("across tabs, with the browser lock", () => {
+    const CLAIMED = `brevanto-timer-claimed-${END}`;
+    const free = (name: string) =>
+      navigator.locks.request(name, { ifAvailable: true }, (lock) => lock !== null);
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.stubGlobal("navigator", { locks: fakeLocks() });
+      store(RUNNING);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it("a tab whose storage has not seen the winner's save yet still gets null", async () => {
+      expect(await claimCompletion(END, completedRecord)).toEqual(RUNNING);
+      // The other tab still reads the record as running towards the same end.
+      store(RUNNING);
+      const buildNext = vi.fn(completedRecord);
+      expect(await claimCompletion(END, buildNext)).toBeNull();
+      expect(buildNext).not.toHaveBeenCalled();
+      expect(stored()).toEqual(RUNNING);
+    });
+
+    it("frees the completion lock at once and keeps the end claimed for a minute", async () => {
+      expect(await claimCompletion(END, completedRecord)).toEqual(RUNNING);
+      expect(await free("brevanto-timer-complete")).toBe(true);
+      expect(await free(CLAIMED)).toBe(false);
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(await free(CLAIMED)).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await free(CLAIMED)).toBe(true);
+    });
+
+    it("a claim that finds the session moved on leaves its end unclaimed", async () => {
+      store({ ...RUNNING, isRunning: false, targetEndTime: null });
+      expect(await claimCompletion(END, completedRecord)).toBeNull();
+      expect(await free(CLAIMED)).toBe(true);
+      store(RUNNING);
+      expect(await claimCompletion(END, completedRecord)).toEqual(RUNNING);
+    });
+
+    it("a claimed end does not hold up the next session's end", async () => {
+      expect(await claimCompletion(END, completedRecord)).toEqual(RUNNING);
+      store({ ...RUNNING, targetEndTime: END + 1 });
+      expect(await claimCompletion(END + 1, completedRecord)).toEqual({
+        ...RUNNING,
+        targetEndTime: END + 1,
+      });
+    });
   });
 
-  it("holds the lock named brevanto-timer-complete for the claim", async () => {
-    const request = vi.fn((_name: string, _options: unknown, step: () => void) =>
-      Promise.resolve(step()),
+  it("takes the completion lock, then the end time's own lock only if it is free", async () => {
+    vi.useFakeTimers();
+    const request = vi.fn(
+      (name: string, _options: unknown, step: (lock: { name: string }) => unknown) =>
+        Promise.resolve(step({ name })),
     );
     vi.stubGlobal("navigator", { locks: { request } });
     store(RUNNING);
     expect(await claimCompletion(END, completedRecord)).toEqual(RUNNING);
-    expect(request).toHaveBeenCalledWith(
-      "brevanto-timer-complete",
-      { mode: "exclusive" },
-      expect.any(Function),
-    );
+    expect(request.mock.calls.map(([name, options]) => [name, options])).toEqual([
+      ["brevanto-timer-complete", { mode: "exclusive" }],
+      [`brevanto-timer-claimed-${END}`, { ifAvailable: true }],
+    ]);
+    vi.useRealTimers();
   });
 });

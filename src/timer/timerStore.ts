@@ -65,24 +65,40 @@ function claimStep(
   return stored;
 }
 
-// Chromium hands the lock to the next tab before that tab's storage has seen the
-// winner's save, so the winner keeps the lock until the new record has spread.
-const SPREAD_MS = 1000;
+// A tab's storage may not have seen the winner's save yet when that tab takes the
+// completion lock, so the claim itself is a lock named by the end time: the lock
+// manager answers every tab alike and at once. The winner keeps it for a minute,
+// long after every tab has seen its save.
+const CLAIMED_HOLD_MS = 60_000;
+const claimedLockName = (targetEndTime: number) => `brevanto-timer-claimed-${targetEndTime}`;
 
-function claimUnderLock(
+function claimOnce(
   locks: LockManager,
   targetEndTime: number,
   buildNext: (state: TimerState) => TimerState,
 ): Promise<TimerState | null> {
   return new Promise((resolve, reject) => {
     locks
-      .request(COMPLETION_LOCK, { mode: "exclusive" }, () => {
-        const claimed = claimStep(targetEndTime, buildNext);
+      .request(claimedLockName(targetEndTime), { ifAvailable: true }, (lock) => {
+        // No lock: another tab holds it, so that tab has claimed this end.
+        const claimed = lock ? claimStep(targetEndTime, buildNext) : null;
+        if (!claimed) return null;
         resolve(claimed);
-        return claimed ? new Promise((done) => setTimeout(done, SPREAD_MS)) : undefined;
+        return new Promise((done) => setTimeout(done, CLAIMED_HOLD_MS));
       })
-      .catch(reject);
+      .then(() => resolve(null), reject);
   });
+}
+
+async function claimUnderLock(
+  locks: LockManager,
+  targetEndTime: number,
+  buildNext: (state: TimerState) => TimerState,
+): Promise<TimerState | null> {
+  // Resolves as soon as the claim is decided, which frees the completion lock.
+  return await locks.request(COMPLETION_LOCK, { mode: "exclusive" }, () =>
+    claimOnce(locks, targetEndTime, buildNext),
+  );
 }
 
 /**

@@ -1,0 +1,92 @@
+// Three tabs of one browser at the end of a focus session, one of them slowed down:
+// one session is logged per run-out, also when that tab's storage hears late of
+// the other tabs' writes.
+import type { Page } from "@playwright/test";
+import { test, expect, listDocs } from "./fixtures";
+import { openFrame, TIMER_KEY, writeRunningTimer } from "./frame";
+
+// A second claim shows up only now and then; a retry would hide it.
+test.describe.configure({ retries: 0 });
+
+const ROUNDS = 10;
+
+/**
+ * Makes the page see other tabs' writes of the timer record `lagMs` late (its own
+ * at once), as a busy browser may: reads give the record as it stood then, and the
+ * storage-change event comes then.
+ */
+async function lagTimerStorage(page: Page, lagMs: number): Promise<void> {
+  await page.addInitScript(
+    ({ key, lagMs }) => {
+      const { getItem, setItem, removeItem } = Storage.prototype;
+      let seen = getItem.call(localStorage, key);
+      const own = (area: Storage, k: string) => area === localStorage && k === key;
+      Storage.prototype.getItem = function (k) {
+        return own(this, k) ? seen : getItem.call(this, k);
+      };
+      Storage.prototype.setItem = function (k, v) {
+        setItem.call(this, k, v);
+        if (own(this, k)) seen = String(v);
+      };
+      Storage.prototype.removeItem = function (k) {
+        removeItem.call(this, k);
+        if (own(this, k)) seen = null;
+      };
+      addEventListener(
+        "storage",
+        (e) => {
+          if (!e.isTrusted || e.key !== key) return;
+          e.stopImmediatePropagation();
+          const { oldValue, newValue } = e;
+          setTimeout(() => {
+            seen = newValue;
+            dispatchEvent(
+              new StorageEvent("storage", { key, oldValue, newValue, storageArea: localStorage }),
+            );
+          }, lagMs);
+        },
+        true,
+      );
+    },
+    { key: TIMER_KEY, lagMs },
+  );
+}
+
+for (const { slow, lagMs } of [
+  { slow: "one CPU-throttled", lagMs: 0 },
+  { slow: "one CPU-throttled and hearing of writes 1.5 s late", lagMs: 1_500 },
+]) {
+  test(`three tabs, ${slow}: exactly one session is logged per run-out, every round`, async ({
+    page,
+    context,
+    account,
+  }) => {
+    test.setTimeout(120_000);
+    const tabs = [page, await context.newPage(), await context.newPage()];
+    if (lagMs) await lagTimerStorage(tabs[2], lagMs);
+    await Promise.all(
+      tabs.map((tab, i) => openFrame(tab, ["/dashboard", "/planner", "/courses"][i])),
+    );
+    const cdp = await context.newCDPSession(tabs[2]);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 6 });
+
+    const loggedEnds = async () =>
+      (await listDocs("study_sessions", account.uid)).map((s) => s.ended_at as string).sort();
+
+    const ends: string[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      // Each tab starts a session in turn, its end falling at another point of the tabs' ticks.
+      const end = await writeRunningTimer(tabs[round % 3], {
+        endsInMs: 2_000 + lagMs + ((round * 137) % 500),
+      });
+      ends.push(new Date(end).toISOString());
+      await expect
+        .poll(loggedEnds, { intervals: [200], timeout: 15_000, message: `round ${round + 1}` })
+        .toEqual(expect.arrayContaining(ends));
+    }
+
+    // Give a late second claim time to land, were there one.
+    await page.waitForTimeout(2_000 + lagMs);
+    expect(await loggedEnds()).toEqual(ends);
+  });
+}
