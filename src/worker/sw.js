@@ -9,17 +9,16 @@ const PRECACHE = `brevanto-precache-${VERSION}`;
 const RUNTIME = "brevanto-runtime";
 const SHELL_URL = "/dashboard";
 const NAV_TIMEOUT_MS = 4000;
-// The phone app's start page: it hands over to the app, so it must never stand in for it.
-const NATIVE_PAGE = "/native/";
+// The phone app's start page (/native/): it hands over to the app, so it must never
+// stand in for it.
+const NATIVE_PAGE = /^\/native(\/|$)/;
 
 const isHtml = (response) =>
   (response.headers.get("Content-Type") ?? "").toLowerCase().startsWith("text/html");
 
 /** A page load that may become the stored shell: the app's own page, as it came. */
 function isAppPage(url, response) {
-  return (
-    response.ok && !response.redirected && isHtml(response) && !url.pathname.startsWith(NATIVE_PAGE)
-  );
+  return response.ok && !response.redirected && isHtml(response) && !NATIVE_PAGE.test(url.pathname);
 }
 
 /**
