@@ -12,6 +12,8 @@ const PORT = Number(process.env.E2E_PORT) || 5183;
 
 export default defineConfig({
   testDir: "e2e",
+  // The production build's tests have their own config: playwright.prod.config.ts.
+  testIgnore: "prod/**",
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: process.env.CI ? 1 : 0,

@@ -1,5 +1,6 @@
 // The whole suite: types, lint, unit tests, the production build and its first-load
-// budget, then the emulator-backed and browser tests with one emulator start between them.
+// budget, then the emulator-backed and browser tests (on the dev server, then on a
+// production build) with one emulator start.
 import { spawnSync } from "node:child_process";
 import { withEmulators } from "./with-emulators.mjs";
 
@@ -21,5 +22,6 @@ process.exit(
   await withEmulators([
     [bin("vitest"), "run", "--project", "emulator"],
     [bin("playwright"), "test"],
+    [bin("playwright"), "test", "--config", "playwright.prod.config.ts"],
   ]),
 );

@@ -4,6 +4,7 @@ import { createRootRouteWithContext, HeadContent, Outlet } from "@tanstack/react
 import { MotionConfig } from "motion/react";
 import { NotFound } from "../shell/RouteFallbacks";
 import { useNativeChrome } from "../shell/useNativeChrome";
+import { useReloadOnStaleBuild } from "../shell/useReloadOnStaleBuild";
 import { useServiceWorker } from "../shell/useServiceWorker";
 import { useTheme } from "../shell/useTheme";
 
@@ -20,6 +21,7 @@ function RootDocument() {
   const { resolved, style } = useTheme();
   useNativeChrome(resolved, style);
   useServiceWorker();
+  useReloadOnStaleBuild();
   return (
     <QueryClientProvider client={queryClient}>
       {/* Animated pieces follow the device's reduced-motion setting. */}
