@@ -1,0 +1,32 @@
+import { describe, expect, it } from "vitest";
+import { scriptFiles } from "./budget.mjs";
+
+// A made-up build: the entry, a split page, a lazy client, and the chunks they share.
+const MANIFEST = {
+  "index.html": { file: "assets/index.js", imports: ["_shared.js"] },
+  "src/routes/auth.tsx?tsr-split=component": { file: "assets/auth.js", imports: ["index.html"] },
+  "src/backend/db.ts": { file: "assets/db.js", imports: ["_firestore.js", "index.html"] },
+  "_shared.js": { file: "assets/shared.js", imports: ["index.html"] },
+  "_firestore.js": { file: "assets/firestore.js" },
+  "_styles.css": { file: "assets/styles.css" },
+};
+
+describe("scriptFiles", () => {
+  it("follows static imports from each root once, split components included", () => {
+    expect(scriptFiles(MANIFEST, ["index.html", "src/routes/auth.tsx"])).toEqual([
+      "assets/auth.js",
+      "assets/index.js",
+      "assets/shared.js",
+    ]);
+    expect(scriptFiles(MANIFEST, ["src/backend/db.ts"])).toEqual([
+      "assets/db.js",
+      "assets/firestore.js",
+      "assets/index.js",
+      "assets/shared.js",
+    ]);
+  });
+
+  it("ignores roots the build does not have", () => {
+    expect(scriptFiles(MANIFEST, ["src/routes/missing.tsx"])).toEqual([]);
+  });
+});
