@@ -7,7 +7,7 @@ import { assignQ, coursesQ, profileQ, sessQ } from "../backend/queries";
 import { PageHeader } from "../shell/PageHeader";
 import { readTime } from "../shell/readTime";
 import { SectionCard } from "../shell/SectionCard";
-import { TimerAlertsChecklist, useTimerAlertStatus } from "../timer";
+import { TimerAlertsChecklist, useTimerAlertStatus } from "../timer/alerts";
 import { AboutCard } from "./AboutCard";
 import { AccountCard } from "./AccountCard";
 import { readProfileCache } from "./academicProfileCache";

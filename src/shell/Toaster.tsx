@@ -1,10 +1,12 @@
-import type { ComponentProps } from "react";
-import { Toaster as SonnerToaster } from "sonner";
+import { lazy, Suspense, type ComponentProps } from "react";
+import type { Toaster as SonnerHost } from "sonner";
 import { useIdle } from "./idle";
 import { useIsMobile } from "./useIsMobile";
 import { useTheme } from "./useTheme";
 
-export type ToasterProps = ComponentProps<typeof SonnerToaster>;
+export type ToasterProps = ComponentProps<typeof SonnerHost>;
+
+const SonnerToaster = lazy(() => import("sonner").then((m) => ({ default: m.Toaster })));
 
 const PHONE_OFFSET = { top: "calc(env(safe-area-inset-top, 0px) + 12px)" };
 
@@ -18,20 +20,23 @@ const TOAST_LOOK: ToasterProps["toastOptions"] = {
 };
 
 /**
- * The one place where success, error and information messages appear. It mounts once the
- * browser is idle, off the first paint; a toast raised before then shows when it does.
+ * The one place where success, error and information messages appear. It mounts (and its
+ * library loads) once the browser is idle, off the first paint; a toast raised before then
+ * shows when it does.
  */
 export function Toaster(props: ToasterProps) {
   const { resolved } = useTheme();
   const isMobile = useIsMobile();
   if (!useIdle()) return null;
   return (
-    <SonnerToaster
-      theme={resolved}
-      position={isMobile ? "top-center" : "bottom-right"}
-      {...(isMobile && { offset: PHONE_OFFSET, mobileOffset: PHONE_OFFSET })}
-      toastOptions={TOAST_LOOK}
-      {...props}
-    />
+    <Suspense fallback={null}>
+      <SonnerToaster
+        theme={resolved}
+        position={isMobile ? "top-center" : "bottom-right"}
+        {...(isMobile && { offset: PHONE_OFFSET, mobileOffset: PHONE_OFFSET })}
+        toastOptions={TOAST_LOOK}
+        {...props}
+      />
+    </Suspense>
   );
 }

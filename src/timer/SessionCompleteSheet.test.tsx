@@ -16,6 +16,7 @@ import { at, session } from "../shell/test-sessions";
 import { Toaster } from "../shell/Toaster";
 import { STORAGE_KEY } from "./celebrations/rotation";
 import { SESSION_COMPLETE_EVENT, type SessionCompleteDetail } from "./completion";
+import { holdEarlyCompletions } from "./earlyCompletion";
 import { SessionCompleteSheet } from "./SessionCompleteSheet";
 import { TIMER_STORAGE_KEY } from "./timerStore";
 
@@ -102,6 +103,21 @@ describe("SessionCompleteSheet", () => {
     expect(localStorage.getItem(STORAGE_KEY)).toBe("1");
     await complete({ sessionId: "b" });
     expect(localStorage.getItem(STORAGE_KEY)).toBe("2");
+  });
+
+  it("shows a session announced before its code loaded, once, in strict mode too", async () => {
+    const release = holdEarlyCompletions(() => {});
+    try {
+      await complete({ sessionId: "early", minutes: 25 });
+      await renderSheet({ strict: true });
+      expect(await sheet()).toHaveAccessibleDescription("25 minutes on general study");
+      expect(localStorage.getItem(STORAGE_KEY)).toBe("1");
+      // Listening now: the next one is the sheet's own, not held again.
+      await complete({ sessionId: "next" });
+      expect(localStorage.getItem(STORAGE_KEY)).toBe("2");
+    } finally {
+      release();
+    }
   });
 
   it("switches to a second session, dropping the unsaved note of the first", async () => {

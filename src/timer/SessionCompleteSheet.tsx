@@ -21,6 +21,7 @@ import { CelebrationArt } from "./celebrations/CelebrationArt";
 import { MilestoneBurst } from "./celebrations/MilestoneBurst";
 import { nextCelebration, type Celebration } from "./celebrations/rotation";
 import { SESSION_COMPLETE_EVENT, type SessionCompleteDetail } from "./completion";
+import { releaseEarlyCompletion, takeEarlyCompletion } from "./earlyCompletion";
 import {
   breakAfter,
   freshStitches,
@@ -59,8 +60,7 @@ export function SessionCompleteSheet({ courses, timer, weeklyTarget }: SessionCo
   const [celebration, setCelebration] = useState<Celebration>("stamp");
 
   useEffect(() => {
-    const onComplete = (event: Event) => {
-      const next = (event as CustomEvent<SessionCompleteDetail>).detail;
+    const show = (next: SessionCompleteDetail) => {
       setNote("");
       // Here and nowhere else: each event advances the stored rotation exactly once.
       setCelebration(nextCelebration());
@@ -70,8 +70,15 @@ export function SessionCompleteSheet({ courses, timer, weeklyTarget }: SessionCo
       void queryClient.invalidateQueries({ queryKey: sessQ().queryKey });
       void queryClient.invalidateQueries({ queryKey: assignQ().queryKey });
     };
+    const onComplete = (event: Event) => show((event as CustomEvent<SessionCompleteDetail>).detail);
+    // One that ended before this sheet's code had loaded.
+    const early = takeEarlyCompletion();
+    if (early) show(early);
     window.addEventListener(SESSION_COMPLETE_EVENT, onComplete);
-    return () => window.removeEventListener(SESSION_COMPLETE_EVENT, onComplete);
+    return () => {
+      window.removeEventListener(SESSION_COMPLETE_EVENT, onComplete);
+      releaseEarlyCompletion();
+    };
   }, [queryClient]);
 
   // Worked out when a session opens or the list changes, not on the frame's timer ticks.

@@ -4,12 +4,4 @@ export { TIMER_PRESETS, type TimerMode, type TimerPreset } from "./presets";
 export { SESSION_COMPLETE_EVENT, type SessionCompleteDetail } from "./completion";
 export { clearTimerState } from "./timerStore";
 export { playTimerChime } from "./chime";
-export { SessionCompleteSheet } from "./SessionCompleteSheet";
-export { useTimerAlertStatus, type TimerAlertsHandle } from "./useTimerAlertStatus";
-export { TimerAlertsChecklist, AlertRow } from "./TimerAlertsChecklist";
-export { TimerAlertsPrompt } from "./TimerAlertsPrompt";
-export {
-  allTimerAlertsReady,
-  isTimerAlertsSupported,
-  type TimerAlertStatus,
-} from "./alertReadiness";
+export { holdEarlyCompletions } from "./earlyCompletion";

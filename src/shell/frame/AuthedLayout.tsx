@@ -10,7 +10,7 @@ import { RoomsContext, type RoomsContextValue } from "../../rooms/RoomsContext";
 import { usePublishPresence } from "../../rooms/usePublishPresence";
 import { useRoomsPresence } from "../../rooms/useRoomsPresence";
 import { weeklyTarget } from "../../backend/weeklyTarget";
-import { SessionCompleteSheet, useTimer } from "../../timer";
+import { holdEarlyCompletions, useTimer } from "../../timer";
 import { displayNameOf, presenceNameOf } from "./displayName";
 import { FrameContext, type FrameActions } from "./FrameContext";
 import { dropQueries, signOut } from "./signOut";
@@ -26,6 +26,10 @@ const TaskDialog = lazy(() =>
   import("../../tasks/TaskDialog").then((m) => ({ default: m.TaskDialog })),
 );
 
+const SessionCompleteSheet = lazy(() =>
+  import("../../timer/SessionCompleteSheet").then((m) => ({ default: m.SessionCompleteSheet })),
+);
+
 const NO_ROOMS: Room[] = [];
 
 export function AuthedLayout() {
@@ -37,6 +41,9 @@ export function AuthedLayout() {
   const { data: profile } = useQuery(profileQ());
   const { data: courses = [] } = useQuery(coursesQ());
   const idle = useIdle();
+  // A session that ends before idle loads the sheet at once.
+  const [sessionEnded, setSessionEnded] = useState(false);
+  useEffect(() => holdEarlyCompletions(() => setSessionEnded(true)), []);
 
   useDocumentTitle(timer.isRunning, timer.timeDisplay, timer.activePreset.mode);
 
@@ -93,11 +100,15 @@ export function AuthedLayout() {
             <TaskDialog open={quickAddOpen} onOpenChange={setQuickAddOpen} courses={courses} />
           </Suspense>
         )}
-        <SessionCompleteSheet
-          courses={courses}
-          timer={timer}
-          weeklyTarget={weeklyTarget(profile?.weekly_target_hours)}
-        />
+        {(idle || sessionEnded) && (
+          <Suspense fallback={null}>
+            <SessionCompleteSheet
+              courses={courses}
+              timer={timer}
+              weeklyTarget={weeklyTarget(profile?.weekly_target_hours)}
+            />
+          </Suspense>
+        )}
         <Toaster />
       </FrameContext>
     </RoomsContext>
