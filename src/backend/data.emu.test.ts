@@ -319,7 +319,8 @@ describe("clearAllData", () => {
       display_name: "Ada",
       weekly_target_hours: 12,
     });
-  });
+    // A thousand documents written and deleted: slower than the file's default allows.
+  }, 60_000);
 });
 
 describe("signed out", () => {
