@@ -30,6 +30,11 @@ test("offline, the pill says so; back online it syncs, then says the changes are
   // A session that ends offline is announced at once and reaches the backend later.
   const end = await writeRunningTimer(page, { endsInMs: 2_000 });
   await expect.poll(() => sessionEvents(page)).toHaveLength(1);
+  // The session-complete sheet greets it; closed, the frame shows again.
+  await page
+    .getByRole("dialog", { name: "Well practiced." })
+    .getByRole("button", { name: "Close" })
+    .click();
   await expect(page.getByRole("status")).toHaveText(OFFLINE);
   expect(await listDocs("study_sessions", account.uid)).toEqual([]);
 
