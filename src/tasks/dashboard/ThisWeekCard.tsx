@@ -53,7 +53,7 @@ export function ThisWeekCard({
             <div key={group.name}>
               <h3
                 className={cn(
-                  "text-xs font-semibold",
+                  "font-sans text-xs font-semibold",
                   group.name === "Overdue" ? "text-destructive" : "text-muted-foreground",
                 )}
               >

@@ -72,17 +72,19 @@ export function Today() {
           </h1>
           <p className="mt-2 text-sm text-muted-foreground">{summaryLine(dueCount, next)}</p>
         </div>
-        <Button onClick={() => setAdding(true)} className="hidden md:inline-flex">
-          <Plus aria-hidden="true" />
-          Add task
-        </Button>
+        <div className="hidden md:block">
+          <Button onClick={() => setAdding(true)}>
+            <Plus aria-hidden="true" />
+            Add task
+          </Button>
+        </div>
       </header>
 
       {/* The studying-now strip of the rooms feature takes this place. */}
 
       {showsSetupGuide(profile, steps) && <OnboardingCard {...steps} />}
 
-      <div className="grid gap-4 lg:grid-cols-[minmax(0,1fr)_320px] lg:grid-rows-[auto_1fr]">
+      <div className="grid grid-cols-1 gap-4 lg:grid-cols-[minmax(0,1fr)_320px] lg:grid-rows-[auto_1fr]">
         <NextUp
           task={next}
           course={next && courseById.get(next.course_id ?? "")}

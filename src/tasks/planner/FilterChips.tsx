@@ -51,7 +51,7 @@ export function FilterChips({
   onClear,
 }: FilterChipsProps) {
   return (
-    <div className="-mx-1 flex gap-2 overflow-x-auto px-1 pb-1 md:flex-wrap md:overflow-visible">
+    <div className="flex gap-2 overflow-x-auto pb-1 md:flex-wrap md:overflow-visible">
       <Chip pressed={courseId === null} onClick={() => onCourse(null)}>
         All courses
       </Chip>

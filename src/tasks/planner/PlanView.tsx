@@ -92,7 +92,7 @@ export const PlanView = memo(function PlanView({
               aria-label={STATUS_LABELS[status]}
               className="section-sheet min-w-0 p-3 md:p-4"
             >
-              <h2 className="mb-2 flex items-center gap-2 px-1 text-sm font-semibold text-foreground">
+              <h2 className="mb-2 flex items-center gap-2 px-1 font-sans text-sm font-semibold text-foreground">
                 {STATUS_LABELS[status]}
                 <span className="rounded-full bg-secondary px-2 py-0.5 text-xs text-muted-foreground tabular-nums">
                   {items.length}
@@ -141,7 +141,7 @@ export const PlanView = memo(function PlanView({
             <div key={group.name}>
               <h2
                 className={cn(
-                  "px-1 pb-1 text-xs font-semibold",
+                  "px-1 pb-1 font-sans text-xs font-semibold",
                   group.name === "Overdue" ? "text-destructive" : "text-muted-foreground",
                 )}
               >
