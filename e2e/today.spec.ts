@@ -182,5 +182,7 @@ test("offline, a tick returns at once and stays; it reaches the backend once bac
       timeout: 45_000,
     })
     .toBe("done");
-  expect(await listDocs("courses", account.uid)).toMatchObject([{ completed_assignments: 1 }]);
+  await expect
+    .poll(async () => (await listDocs("courses", account.uid))[0]?.completed_assignments)
+    .toBe(1);
 });

@@ -99,7 +99,10 @@ function appTasks(trace, distDir, origin) {
         .filter(([c]) => c !== "idle")
         .sort((a, b) => b[1] - a[1])
         .map(([c, us]) => [c, ms(us)]);
-      return { ms: ms(t.dur), app: ms(app), by };
+      const fns = Object.entries(t.fns)
+        .sort((a, b) => b[1] - a[1])
+        .map(([f, us]) => [f, ms(us)]);
+      return { ms: ms(t.dur), app: ms(app), by, fns };
     })
     .sort((a, b) => b.app - a.app);
 }
@@ -180,6 +183,8 @@ export function reportTaskPages(figures, cacheRead, line) {
       appJson[name] = top.app;
       line(`  ${name}: task of ${top.ms} ms, app's own work`, `${top.app} ms`);
       for (const [c, v] of top.by.slice(0, 6)) line(`      ${c}`, v);
+      if (process.env.BENCH_DETAIL)
+        for (const [f, v] of top.fns.slice(0, 25)) line(`        ${f.slice(0, 80)}`, v);
     }
     json[path] = {
       drawnMs: Object.fromEntries(

@@ -52,7 +52,8 @@ export function TaskRow({
       layout="position"
       layoutDependency={place}
       transition={SETTLE}
-      className="flex items-center gap-1 py-1"
+      // Rows out of view skip style and layout: lists run to hundreds of rows.
+      className="-mx-1 flex items-center gap-1 px-1 py-1 [contain-intrinsic-size:auto_3.5rem] [content-visibility:auto]"
     >
       <button
         type="button"

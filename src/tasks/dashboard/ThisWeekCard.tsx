@@ -34,6 +34,7 @@ export function ThisWeekCard({
   onAdd,
   className,
 }: ThisWeekCardProps) {
+  let index = 0;
   return (
     <SectionCard
       title="This week"
@@ -49,7 +50,7 @@ export function ThisWeekCard({
     >
       {groups.length > 0 ? (
         <div className="space-y-4">
-          {groups.map((group) => (
+          {groups.map((group, g) => (
             <div key={group.name}>
               <h3
                 className={cn(
@@ -67,6 +68,8 @@ export function ThisWeekCard({
                   onToggleDone={onToggleDone}
                   onOpen={onOpen}
                   now={now}
+                  // A row has moved when its place in the card, or the groups above it, changed.
+                  place={`${g}:${index++}`}
                   chip={
                     needsCushion(task, now) && (
                       <CushionChip cushion={cushionFrom(task, history, now)} />

@@ -1,11 +1,11 @@
 // The home page: what to work on next, how the week's practice goes, what falls due.
-import { useMemo, useState } from "react";
+import { useDeferredValue, useMemo, useState } from "react";
 import { useSuspenseQuery } from "@tanstack/react-query";
 import { format } from "date-fns";
 import { Plus } from "lucide-react";
 import { weeklyTarget } from "../../backend/data";
 import { assignQ, coursesQ, profileQ, sessQ } from "../../backend/queries";
-import type { Assignment } from "../../backend/types";
+import type { Assignment, Course, Profile, StudySession } from "../../backend/types";
 import { successHaptic } from "../../shell/haptics";
 import { toast } from "../../shell/toast";
 import { Button } from "../../shell/ui/button";
@@ -20,6 +20,7 @@ import { PracticeCard } from "./PracticeCard";
 import { ThisWeekCard } from "./ThisWeekCard";
 import {
   BN_WEEKDAYS,
+  type DueGroup,
   dueGroups,
   pendingTasks,
   setupSteps,
@@ -35,19 +36,16 @@ export function Today() {
   const [adding, setAdding] = useState(false);
   const [editing, setEditing] = useState<Assignment | null>(null);
   const setStatus = useTaskStatus();
+  // The first draw after the cache read shares its task with the SDK's decoding of every
+  // task and session: the cards follow in a deferred, interruptible render.
+  const ready = useDeferredValue(true, false);
 
   // One reading of the clock for everything this render shows.
   const now = new Date();
-  const courseById = useMemo(() => new Map(courses.map((c) => [c.id, c])), [courses]);
   const pending = useMemo(() => pendingTasks(tasks), [tasks]);
-  const week = buildWeek(sessions, now);
-  const weekMinutes = week.reduce((sum, d) => sum + d.minutes, 0);
-  const streak = computeStreak(sessions, now);
-  const history = cushionHistory(sessions, now);
   const next = pending[0];
   const groups = dueGroups(pending, now);
   const dueCount = groups.reduce((sum, g) => sum + g.tasks.length, 0);
-  const steps = setupSteps(profile, courses.length, sessions.length);
 
   function toggleDone(task: Assignment) {
     const status = task.status === "done" ? "todo" : "done";
@@ -82,12 +80,62 @@ export function Today() {
 
       {/* The studying-now strip of the rooms feature takes this place. */}
 
+      {ready ? (
+        <TodayCards
+          profile={profile}
+          courses={courses}
+          sessions={sessions}
+          next={next}
+          groups={groups}
+          now={now}
+          onToggleDone={toggleDone}
+          onOpen={setEditing}
+          onAdd={() => setAdding(true)}
+        />
+      ) : (
+        <div aria-busy="true" aria-label="Loading" className="min-h-[32rem]" />
+      )}
+
+      <AddAssignmentDialog open={adding} onOpenChange={setAdding} courses={courses} />
+      <AddAssignmentDialog
+        open={editing !== null}
+        onOpenChange={(open) => !open && setEditing(null)}
+        courses={courses}
+        initial={editing}
+      />
+    </div>
+  );
+}
+
+type TodayCardsProps = {
+  profile: Profile;
+  courses: Course[];
+  sessions: StudySession[];
+  next: Assignment | undefined;
+  groups: DueGroup[];
+  now: Date;
+  onToggleDone: (task: Assignment) => void;
+  onOpen: (task: Assignment) => void;
+  onAdd: () => void;
+};
+
+/** The set-up guide and the three sections, with everything they read from the sessions. */
+function TodayCards({ profile, courses, sessions, next, groups, now, ...rows }: TodayCardsProps) {
+  const courseById = useMemo(() => new Map(courses.map((c) => [c.id, c])), [courses]);
+  const week = buildWeek(sessions, now);
+  const weekMinutes = week.reduce((sum, d) => sum + d.minutes, 0);
+  const streak = computeStreak(sessions, now);
+  const history = cushionHistory(sessions, now);
+  const steps = setupSteps(profile, courses.length, sessions.length);
+
+  return (
+    <>
       {showsSetupGuide(profile, steps) && <OnboardingCard {...steps} />}
 
       <div className="grid grid-cols-1 gap-4 lg:grid-cols-[minmax(0,1fr)_320px] lg:grid-rows-[auto_1fr]">
         <NextUp
           task={next}
-          course={next && courseById.get(next.course_id ?? "")}
+          course={next?.course_id ? courseById.get(next.course_id) : undefined}
           now={now}
           history={history}
         />
@@ -105,20 +153,10 @@ export function Today() {
           courseById={courseById}
           history={history}
           now={now}
-          onToggleDone={toggleDone}
-          onOpen={setEditing}
-          onAdd={() => setAdding(true)}
           className="lg:self-start"
+          {...rows}
         />
       </div>
-
-      <AddAssignmentDialog open={adding} onOpenChange={setAdding} courses={courses} />
-      <AddAssignmentDialog
-        open={editing !== null}
-        onOpenChange={(open) => !open && setEditing(null)}
-        courses={courses}
-        initial={editing}
-      />
-    </div>
+    </>
   );
 }

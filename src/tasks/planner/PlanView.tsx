@@ -1,6 +1,6 @@
 // The planner's tasks as date groups or as status columns. Memoised on its inputs, so a
 // keystroke in the search field draws the field first and this view after it.
-import { memo, useMemo } from "react";
+import { memo, useDeferredValue, useMemo } from "react";
 import { CircleCheck, Plus } from "lucide-react";
 import type { Assignment, AssignmentStatus, Course, StudySession } from "../../backend/types";
 import { EmptyState } from "../../shell/EmptyState";
@@ -66,11 +66,16 @@ export const PlanView = memo(function PlanView({
   onStatus,
   onDelete,
 }: PlanViewProps) {
+  // The first draw after the cache read shares its task with the SDK's decoding of every
+  // task and session: the rows follow in a deferred, interruptible render.
+  const ready = useDeferredValue(true, false);
   // Groups take the clock when they are worked out again; the rows read it once a render.
   const { board, groups } = useMemo(
     () => plan(tasks, { search, courseId, highOnly }, show, new Date()),
     [tasks, search, courseId, highOnly, show],
   );
+  if (!ready) return <div aria-busy="true" aria-label="Loading" className="min-h-[40rem]" />;
+
   const now = new Date();
   const ctx: RowContext = {
     courseById,

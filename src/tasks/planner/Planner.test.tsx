@@ -61,8 +61,8 @@ describe("Planner status changes", () => {
     await user.click(screen.getByRole("checkbox", { name: 'Mark "Essay" as done' }));
 
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Assignment not found"));
+    await waitFor(() => expect(groupHeadings()).toEqual(["No due date · 2"]));
     expect(screen.getByRole("checkbox", { name: 'Mark "Essay" as done' })).toBeInTheDocument();
-    expect(groupHeadings()).toEqual(["No due date · 2"]);
     expect(screen.getByText("2 open tasks")).toBeInTheDocument();
   });
 
@@ -79,7 +79,7 @@ describe("Planner status changes", () => {
     await user.click(screen.getByRole("radio", { name: "All" }));
     await user.click(screen.getByRole("checkbox", { name: 'Mark "Quiz" as not done' }));
 
-    expect(screen.getByRole("checkbox", { name: 'Mark "Quiz" as done' })).toBeInTheDocument();
+    expect(await screen.findByRole("checkbox", { name: 'Mark "Quiz" as done' })).toBeVisible();
     expect(setAssignmentStatus).toHaveBeenCalledWith({ data: { id: "Quiz", status: "todo" } });
     expect(toast.success).toHaveBeenCalledWith("Moved to To do", {
       description: "Quiz",

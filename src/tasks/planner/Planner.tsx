@@ -78,8 +78,16 @@ export function Planner() {
   const phone = useIsMobile();
   const setStatus = useTaskStatus();
   const deleteTask = useDeleteTask();
-  // The long list follows the field a moment later, so typing never waits for it.
-  const deferredSearch = useDeferredValue(search);
+  // The long list follows the field, the chips, the layout and the cached list a moment
+  // later, in an interruptible render, so no keystroke or press waits for hundreds of rows.
+  const deferred = {
+    tasks: useDeferredValue(tasks),
+    search: useDeferredValue(search),
+    courseId: useDeferredValue(courseId),
+    highOnly: useDeferredValue(highOnly),
+    show: useDeferredValue(show),
+    view: useDeferredValue<View>(phone ? "list" : view),
+  };
 
   const courseById = useMemo(() => new Map(courses.map((c) => [c.id, c])), [courses]);
   const openCount = useMemo(() => tasks.filter((t) => t.status !== "done").length, [tasks]);
@@ -169,14 +177,9 @@ export function Planner() {
       </div>
 
       <PlanView
-        tasks={tasks}
+        {...deferred}
         sessions={sessions}
         courseById={courseById}
-        search={deferredSearch}
-        courseId={courseId}
-        highOnly={highOnly}
-        show={show}
-        view={shownView}
         onAdd={openNew}
         onEdit={openEdit}
         onStatus={changeStatus}
