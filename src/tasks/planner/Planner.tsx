@@ -78,6 +78,7 @@ export function Planner() {
   const phone = useIsMobile();
   const setStatus = useTaskStatus();
   const deleteTask = useDeleteTask();
+  const shownView: View = phone ? "list" : view;
   // The long list follows the field, the chips, the layout and the cached list a moment
   // later, in an interruptible render, so no keystroke or press waits for hundreds of rows.
   const deferred = {
@@ -86,12 +87,11 @@ export function Planner() {
     courseId: useDeferredValue(courseId),
     highOnly: useDeferredValue(highOnly),
     show: useDeferredValue(show),
-    view: useDeferredValue<View>(phone ? "list" : view),
+    view: useDeferredValue(shownView),
   };
 
   const courseById = useMemo(() => new Map(courses.map((c) => [c.id, c])), [courses]);
   const openCount = useMemo(() => tasks.filter((t) => t.status !== "done").length, [tasks]);
-  const shownView: View = phone ? "list" : view;
 
   const changeStatus = useCallback(
     (task: Assignment, status: AssignmentStatus) => {
