@@ -1,5 +1,7 @@
-// Benchmark of the study record ("/analytics") for a heavy account: 12 courses, 600 tasks
-// and 4000 sessions over three years, read from the on-device cache in Chromium.
+// Benchmark of the study record ("/analytics"), the Today dashboard ("/dashboard") and the
+// planner ("/planner") for a heavy account: 12 courses, 600 tasks and 4000 sessions over
+// three years, read from the on-device cache in Chromium. The task pages' part is in
+// scripts/bench/task-pages.mjs.
 //
 // Prints when the stat cards, the chart and the calendar are drawn, how long the SDK's
 // cache read takes, and the main-thread tasks that compute and render the record: their
@@ -13,6 +15,7 @@ import { build, preview } from "vite";
 import { resolveBrowser } from "./browser.mjs";
 import { startEmulators } from "./emulators.mjs";
 import { removeHeavyAccount, seedHeavyAccount } from "./bench/heavy-account.mjs";
+import { benchTaskPages, reportTaskPages, TASK_PAGE_PARTS } from "./bench/task-pages.mjs";
 import { analyzeTrace, ms } from "./bench/trace.mjs";
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -42,18 +45,23 @@ const RANGES = [
 
 process.env.VITE_FIREBASE_EMULATORS ||= "127.0.0.1:9099,127.0.0.1:8080";
 
-// Runs before the app's scripts. "Offline" makes the data API read the on-device cache.
-// Each part of the record stamps when it entered the page (inside the task that committed
-// it) and when it was drawn (the frame after); long tasks are collected as they end.
-function pageProbe() {
-  Object.defineProperty(Navigator.prototype, "onLine", { get: () => false });
-  const probe = (window.__probe = { inserted: {}, drawn: {}, longTasks: [] });
-  const parts = {
+const PAGE_PARTS = {
+  "/analytics": {
     cards: 'section[aria-label^="Summary for the"]',
     chart: ".recharts-bar-rectangle",
     calendar: '[role="img"][aria-label^="Study calendar"]',
-  };
+  },
+  ...TASK_PAGE_PARTS,
+};
+
+// Runs before the app's scripts. "Offline" makes the data API read the on-device cache.
+// Each part of the page stamps when it entered the page (inside the task that committed
+// it) and when it was drawn (the frame after); long tasks are collected as they end.
+function pageProbe(partsByPath) {
+  Object.defineProperty(Navigator.prototype, "onLine", { get: () => false });
+  const probe = (window.__probe = { inserted: {}, drawn: {}, longTasks: [] });
   new MutationObserver(() => {
+    const parts = partsByPath[location.pathname] ?? {};
     for (const [name, selector] of Object.entries(parts)) {
       if (name in probe.inserted || !document.querySelector(selector)) continue;
       probe.inserted[name] = performance.now();
@@ -183,11 +191,15 @@ async function main() {
     await warm.goto(`${origin}/analytics`);
     await warm.getByRole("img", { name: /^Study calendar/ }).waitFor({ timeout: 60_000 });
     await warm.waitForTimeout(1500);
+    // The record reads no tasks: the dashboard brings them into the cache.
+    await warm.goto(`${origin}/dashboard`);
+    await warm.getByRole("checkbox").first().waitFor({ timeout: 60_000 });
+    await warm.waitForTimeout(1500);
     await warm.close();
 
     // From here on the backend is out of reach: everything comes from the cache.
     await context.route("http://127.0.0.1:8080/**", (route) => route.abort("internetdisconnected"));
-    await context.addInitScript(pageProbe);
+    await context.addInitScript(pageProbe, PAGE_PARTS);
 
     const cachePage = await context.newPage();
     await cachePage.goto(`${origin}/e2e/harness/backend.html`);
@@ -198,7 +210,24 @@ async function main() {
         Promise.all([api.getProfile(), api.listCourses(), api.listSessions()]),
       );
       const again = await timed(() => api.listSessions());
-      return { all: all.ms, sessions: all.result[2].length, again: again.ms };
+      const dashboard = await timed(() =>
+        Promise.all([
+          api.getProfile(),
+          api.listCourses(),
+          api.listAssignments(),
+          api.listSessions(),
+        ]),
+      );
+      const planner = await timed(() =>
+        Promise.all([api.listAssignments(), api.listSessions(), api.listCourses()]),
+      );
+      return {
+        all: all.ms,
+        sessions: all.result[2].length,
+        again: again.ms,
+        tasks: { "/dashboard": dashboard.ms, "/planner": planner.ms },
+        taskCount: planner.result[0].length,
+      };
     });
     await cachePage.close();
 
@@ -223,12 +252,21 @@ async function main() {
     const switchTrace = await traced(browser, page, () => switchRange(page, ...RANGES[0]));
     await page.close();
 
+    const taskPages = await benchTaskPages({
+      context,
+      origin,
+      runs: RUNS,
+      traced: (p, work) => traced(browser, p, work),
+      distDir: DIST,
+    });
+
     report({
       cacheRead,
       runs,
       switches,
       load: attribute(loadTrace, origin),
       switched: attribute(switchTrace, origin),
+      taskPages,
     });
   } finally {
     await browser.close();
@@ -239,7 +277,7 @@ async function main() {
   }
 }
 
-function report({ cacheRead, runs, switches, load, switched }) {
+function report({ cacheRead, runs, switches, load, switched, taskPages }) {
   const line = (label, value) => console.log(`  ${label.padEnd(58)} ${value}`);
   const series = (xs) => `${round(median(xs))} ms  [${xs.map(round).join(", ")}]`;
   // The Long Tasks API reports tasks of 50 ms and more; 0 means none that long.
@@ -280,6 +318,21 @@ function report({ cacheRead, runs, switches, load, switched }) {
   console.log(
     `\n  Every task of the record under ${TASK_BUDGET_MS} ms: ${worst < TASK_BUDGET_MS ? "yes" : "NO"} (longest ${round(worst)} ms)`,
   );
+
+  const { worstApp, json: tasksJson } = reportTaskPages(
+    taskPages,
+    {
+      ...cacheRead.tasks,
+      label: {
+        "/dashboard": `profile, courses, ${cacheRead.taskCount} tasks, ${cacheRead.sessions} sessions`,
+        "/planner": `${cacheRead.taskCount} tasks, ${cacheRead.sessions} sessions, courses`,
+      },
+    },
+    line,
+  );
+  console.log(
+    `\n  Every task of the dashboard's and planner's own work under ${TASK_BUDGET_MS} ms: ${worstApp < TASK_BUDGET_MS ? "yes" : "NO"} (longest ${round(worstApp)} ms, traced)`,
+  );
   console.log(
     JSON.stringify({
       page: "/analytics",
@@ -297,6 +350,7 @@ function report({ cacheRead, runs, switches, load, switched }) {
       budgetMs: TASK_BUDGET_MS,
     }),
   );
+  console.log(JSON.stringify({ pages: tasksJson, worstAppTaskMs: round(worstApp) }));
 }
 
 await main();

@@ -8,6 +8,7 @@ import { SourceMapConsumer } from "source-map-js";
 export function categorize(source) {
   if (!source) return "other";
   if (source.includes("/src/record/")) return "record";
+  if (source.includes("/src/tasks/")) return "tasks";
   if (
     /node_modules\/(recharts|d3-|victory-vendor|es-toolkit|reselect|@reduxjs|immer|redux|react-redux|decimal\.js|eventemitter3|tiny-invariant|clsx)/.test(
       source,

@@ -9,6 +9,8 @@ it.each([
   [60, "1.0"],
   [210, "3.5"],
   [1234, "20.6"],
+  [20, "0.3"],
+  [95, "1.6"],
 ])("%i minutes read %s hours", (minutes, text) => {
   expect(formatHoursDecimal(minutes)).toBe(text);
 });

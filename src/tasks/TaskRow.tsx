@@ -17,6 +17,13 @@ export type TaskRowProps = {
   menu?: ReactNode;
   showPriority?: boolean;
   chip?: ReactNode;
+  /** The list's reading of the clock for the due chip; the current time when left out. */
+  now?: Date;
+  /**
+   * The row's place in its list. Given, the row is measured for its glide only when the
+   * place changes, not on every render of a long list.
+   */
+  place?: string | number;
 };
 
 /** What the timer page needs to link this task (and its course, when it has one). */
@@ -36,10 +43,18 @@ export function TaskRow({
   menu,
   showPriority = true,
   chip,
+  now,
+  place,
 }: TaskRowProps) {
   const done = task.status === "done";
   return (
-    <motion.div layout="position" transition={SETTLE} className="flex items-center gap-1 py-1">
+    <motion.div
+      layout="position"
+      layoutDependency={place}
+      transition={SETTLE}
+      // Rows out of view skip style and layout: lists run to hundreds of rows.
+      className="-mx-1 flex items-center gap-1 px-1 py-1 [contain-intrinsic-size:auto_3.5rem] [content-visibility:auto]"
+    >
       <button
         type="button"
         role="checkbox"
@@ -89,7 +104,7 @@ export function TaskRow({
         </span>
         <span className="mt-1 flex flex-wrap items-center gap-1.5">
           {course && <CourseChip code={course.code} color={course.color} />}
-          <DueChip due={task.due_date} done={done} />
+          <DueChip due={task.due_date} done={done} now={now} />
           {showPriority && !done && task.priority === "high" && <PriorityChip priority="high" />}
           {!done && chip}
           <span className="hidden text-xs text-muted-foreground sm:inline">

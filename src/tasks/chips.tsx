@@ -30,17 +30,20 @@ export const capitalise = (word: string) => word.charAt(0).toUpperCase() + word.
 export function DueChip({
   due,
   done = false,
+  now,
   className,
 }: {
   due: DueValue;
   done?: boolean;
+  /** The caller's reading of the clock, so a list of chips reads it once. */
+  now?: Date;
   className?: string;
 }) {
   if (!readDue(due)) return null;
-  const state = getDueState(due, done);
+  const state = getDueState(due, done, now);
   return (
     <span className={cn(chipBase, dueClasses[state], className)}>
-      {done ? formatShortDate(due) : formatDue(due)}
+      {done ? formatShortDate(due) : formatDue(due, now)}
     </span>
   );
 }

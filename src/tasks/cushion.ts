@@ -54,30 +54,65 @@ export function needsCushion(task: CushionTask, now: Date = new Date()): boolean
   return task.type === "exam" || task.type === "project" || task.priority === "high";
 }
 
+/**
+ * What every cushion reads from the sessions: the minutes logged per task, and the
+ * minutes and distinct days of the look-back. Worked out once for a whole list of tasks.
+ */
+export type CushionHistory = {
+  minutesByTask: ReadonlyMap<string, number>;
+  recentMinutes: number;
+  activeDays: number;
+};
+
+export function cushionHistory(
+  sessions: readonly CushionSession[],
+  now: Date = new Date(),
+): CushionHistory {
+  const since = subDays(now, LOOKBACK_DAYS).getTime();
+  const minutesByTask = new Map<string, number>();
+  // Active days go by the stored start's UTC date, its first ten characters.
+  const days = new Set<string>();
+  let recentMinutes = 0;
+  for (const s of sessions) {
+    if (s.assignment_id !== null) {
+      minutesByTask.set(
+        s.assignment_id,
+        (minutesByTask.get(s.assignment_id) ?? 0) + s.duration_minutes,
+      );
+    }
+    if (readTimeMs(s.started_at) >= since) {
+      recentMinutes += s.duration_minutes;
+      days.add(s.started_at.slice(0, 10));
+    }
+  }
+  return { minutesByTask, recentMinutes, activeDays: days.size };
+}
+
+/** The cushion of one task against a history taken at the same `now`. */
+export function cushionFrom(
+  task: CushionTask,
+  history: CushionHistory,
+  now: Date = new Date(),
+): Cushion {
+  const estimate = estimateFor(task);
+  const done = history.minutesByTask.get(task.id) ?? 0;
+  const remaining = Math.max(0, estimate - done);
+  const due = readDue(task.due_date);
+  const daysLeft = due ? Math.max(0, calendarDaysBetween(now, due)) : 0;
+  // Multiply before dividing so 61 minutes over 7 days gives exactly 30.5.
+  const available = roundHalfUp((history.recentMinutes * (daysLeft + 1)) / LOOKBACK_DAYS);
+  const spare = available - remaining;
+
+  const state = stateOf(remaining, history.activeDays, spare);
+  return { state, remaining, done, estimate, available, spare, daysLeft };
+}
+
 export function computeCushion(
   task: CushionTask,
   sessions: readonly CushionSession[],
   now: Date = new Date(),
 ): Cushion {
-  const estimate = estimateFor(task);
-  const done = sessions
-    .filter((s) => s.assignment_id === task.id)
-    .reduce((sum, s) => sum + s.duration_minutes, 0);
-  const remaining = Math.max(0, estimate - done);
-  const due = readDue(task.due_date);
-  const daysLeft = due ? Math.max(0, calendarDaysBetween(now, due)) : 0;
-
-  const since = subDays(now, LOOKBACK_DAYS).getTime();
-  const recent = sessions.filter((s) => readTimeMs(s.started_at) >= since);
-  // Active days go by the stored start's UTC date, its first ten characters.
-  const activeDays = new Set(recent.map((s) => s.started_at.slice(0, 10))).size;
-  const recentMinutes = recent.reduce((sum, s) => sum + s.duration_minutes, 0);
-  // Multiply before dividing so 61 minutes over 7 days gives exactly 30.5.
-  const available = roundHalfUp((recentMinutes * (daysLeft + 1)) / LOOKBACK_DAYS);
-  const spare = available - remaining;
-
-  const state = stateOf(remaining, activeDays, spare);
-  return { state, remaining, done, estimate, available, spare, daysLeft };
+  return cushionFrom(task, cushionHistory(sessions, now), now);
 }
 
 function stateOf(remaining: number, activeDays: number, spare: number): CushionState {

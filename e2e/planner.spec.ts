@@ -1,0 +1,199 @@
+// The planner in a real browser against the emulators: date groups and their counts, the
+// search, a status change from the row menu, deletion, the board, and both writes offline.
+import type { Page } from "@playwright/test";
+import { test, expect, getDoc, seed, type Account } from "./fixtures";
+import { openFrame } from "./frame";
+import { courseDoc, dueIn, taskDoc } from "./task-docs";
+
+// Due days are worked out in the page's own zone.
+process.env.TZ = "America/New_York";
+test.use({ timezoneId: "America/New_York", locale: "en-US" });
+
+async function seedTasks(account: Account) {
+  const uid = account.uid;
+  const task = (id: string, title: string, over: Record<string, unknown> = {}) =>
+    ["assignments", `${uid}-${id}`, taskDoc(account, title, over)] as [
+      string,
+      string,
+      Record<string, unknown>,
+    ];
+  await seed([
+    ["courses", `${uid}-math`, courseDoc(account, "MATH101")],
+    task("late", "Essay draft", { due_date: dueIn(-1), status: "in_progress" }),
+    task("today", "Problem set", { due_date: dueIn(0), course_id: `${uid}-math` }),
+    task("tomorrow", "Reading", { due_date: dueIn(1) }),
+    task("soon", "Midterm", { due_date: dueIn(5), type: "exam", priority: "high" }),
+    task("later", "Final project", { due_date: dueIn(20), type: "project" }),
+    task("undated", "Someday"),
+    // A due text that is no time at all counts as no due date.
+    task("odd", "Odd date", { due_date: "soon-ish" }),
+    task("done", "Quiz 1", { due_date: dueIn(-3), status: "done", type: "quiz" }),
+  ]);
+}
+
+const tasksList = (page: Page) => page.getByRole("region", { name: "Tasks" });
+
+async function openPlanner(page: Page) {
+  await openFrame(page, "/planner");
+  await expect(page).toHaveTitle("Planner — Brevanto");
+  await expect(page.getByText("7 open tasks")).toBeVisible({ timeout: 30_000 });
+}
+
+test("open tasks fall into date groups with their counts; done ones under Completed", async ({
+  page,
+  account,
+}) => {
+  await seedTasks(account);
+  await openPlanner(page);
+  const list = tasksList(page);
+  await expect(list.getByRole("heading")).toHaveText([
+    "Overdue · 1",
+    "Today · 1",
+    "Tomorrow · 1",
+    "This week · 1",
+    "Later · 1",
+    "No due date · 2",
+  ]);
+  await expect(list.getByRole("checkbox")).toHaveCount(7);
+
+  await page.getByRole("radiogroup", { name: "Show" }).getByRole("radio", { name: "Done" }).click();
+  await expect(list.getByRole("heading")).toHaveText(["Completed · 1"]);
+  await expect(list.getByRole("checkbox", { name: 'Mark "Quiz 1" as not done' })).toBeVisible();
+
+  await page.getByRole("radio", { name: "All" }).click();
+  await expect(list.getByRole("heading")).toHaveCount(7);
+
+  const math = page.getByRole("button", { name: "MATH101", exact: true });
+  const allCourses = page.getByRole("button", { name: "All courses" });
+  await math.click();
+  await expect(math).toHaveAttribute("aria-pressed", "true");
+  await expect(allCourses).toHaveAttribute("aria-pressed", "false");
+  await expect(list.getByRole("heading")).toHaveText(["Today · 1"]);
+  // A second press clears the course filter again.
+  await math.click();
+  await expect(allCourses).toHaveAttribute("aria-pressed", "true");
+  await expect(list.getByRole("heading")).toHaveCount(7);
+});
+
+test('a search with no match says "No matching tasks"; Clear brings the tasks back', async ({
+  page,
+  account,
+}) => {
+  await seedTasks(account);
+  await openPlanner(page);
+  const search = page.getByRole("searchbox", { name: "Search tasks" });
+  await search.fill("EXAM");
+  await expect(tasksList(page).getByRole("checkbox")).toHaveCount(1);
+
+  await search.fill("no such task");
+  await expect(page.getByText("No matching tasks")).toBeVisible();
+  await expect(page.getByText("Try a different search or clear the filters.")).toBeVisible();
+  await page.getByRole("button", { name: "Clear" }).click();
+  await expect(search).toHaveValue("");
+  await expect(tasksList(page).getByRole("checkbox")).toHaveCount(7);
+  await expect(page.getByRole("button", { name: "Clear" })).toHaveCount(0);
+});
+
+test("the row menu moves a task to In progress, and the document follows", async ({
+  page,
+  account,
+}) => {
+  await seedTasks(account);
+  await openPlanner(page);
+  await page.getByRole("button", { name: 'More actions for "Reading"' }).click();
+  await expect(page.getByRole("menuitemradio", { name: "To do" })).toHaveAttribute(
+    "aria-checked",
+    "true",
+  );
+  await page.getByRole("menuitemradio", { name: "In progress" }).click();
+
+  const toast = page.locator("[data-sonner-toast]").filter({ hasText: "Moved to In progress" });
+  await expect(toast).toContainText("Reading");
+  await expect(toast.getByRole("button", { name: "Undo" })).toBeVisible();
+  await expect
+    .poll(async () => (await getDoc("assignments", `${account.uid}-tomorrow`))?.status)
+    .toBe("in_progress");
+});
+
+test('deleting asks "Delete this task?" first, then removes the document', async ({
+  page,
+  account,
+}) => {
+  await seedTasks(account);
+  await openPlanner(page);
+  await page.getByRole("button", { name: 'More actions for "Someday"' }).click();
+  await page.getByRole("menuitem", { name: "Delete" }).click();
+  const confirm = page.getByRole("alertdialog", { name: "Delete this task?" });
+  await expect(confirm).toContainText('"Someday" will be permanently deleted.');
+  await confirm.getByRole("button", { name: "Delete" }).click();
+
+  await expect(page.getByText("Task deleted")).toBeVisible();
+  await expect(tasksList(page).getByText("Someday")).toHaveCount(0);
+  await expect(page.getByText("6 open tasks")).toBeVisible();
+  expect(await getDoc("assignments", `${account.uid}-undated`)).toBeNull();
+});
+
+test("the board has a column per status; an empty one says Nothing here", async ({
+  page,
+  account,
+}) => {
+  const uid = account.uid;
+  await seed([
+    ["assignments", `${uid}-a`, taskDoc(account, "Lab report", { due_date: dueIn(2) })],
+    ["assignments", `${uid}-b`, taskDoc(account, "Old quiz", { status: "done" })],
+  ]);
+  await openFrame(page, "/planner");
+  await expect(page.getByText("1 open task", { exact: true })).toBeVisible({ timeout: 30_000 });
+  await page
+    .getByRole("radiogroup", { name: "Layout" })
+    .getByRole("radio", { name: "Board" })
+    .click();
+
+  const column = (name: string) => page.getByRole("region", { name, exact: true });
+  await expect(column("To do")).toContainText("Lab report");
+  await expect(column("In progress")).toContainText("Nothing here");
+  await expect(column("Done")).toContainText("Old quiz");
+  await expect(page.getByRole("radiogroup", { name: "Show" })).toHaveCount(0);
+
+  await column("To do").getByRole("checkbox", { name: 'Mark "Lab report" as done' }).click();
+  await expect(
+    page.locator("[data-sonner-toast]").filter({ hasText: "Task completed" }),
+  ).toBeVisible();
+  await expect(column("To do")).toContainText("Nothing here");
+  await expect(column("Done").getByRole("checkbox")).toHaveCount(2);
+});
+
+test("offline, a status change and a deletion return at once with their toasts", async ({
+  page,
+  context,
+  account,
+}) => {
+  await seedTasks(account);
+  await openPlanner(page);
+  await context.setOffline(true);
+  await expect(page.getByRole("status")).toContainText("Offline");
+
+  // Well inside the 4 s the data API waits for an acknowledgement online.
+  const atOnce = { timeout: 2_000 };
+  await tasksList(page).getByRole("checkbox", { name: 'Mark "Reading" as done' }).click();
+  await expect(
+    page.locator("[data-sonner-toast]").filter({ hasText: "Task completed" }),
+  ).toBeVisible(atOnce);
+  await page.getByRole("button", { name: 'More actions for "Someday"' }).click();
+  await page.getByRole("menuitem", { name: "Delete" }).click();
+  await page
+    .getByRole("alertdialog", { name: "Delete this task?" })
+    .getByRole("button", { name: "Delete" })
+    .click();
+  await expect(page.getByText("Task deleted")).toBeVisible(atOnce);
+  // Both lists were read again from the device and keep the changes.
+  await expect(page.getByText("5 open tasks")).toBeVisible(atOnce);
+  await expect(tasksList(page).getByText("Someday")).toHaveCount(0);
+  expect(await getDoc("assignments", `${account.uid}-undated`)).not.toBeNull();
+
+  await context.setOffline(false);
+  await expect
+    .poll(() => getDoc("assignments", `${account.uid}-undated`), { timeout: 45_000 })
+    .toBeNull();
+  expect((await getDoc("assignments", `${account.uid}-tomorrow`))?.status).toBe("done");
+});

@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { QueryClient } from "@tanstack/react-query";
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { listAssignments, listCourses, setAssignmentStatus } from "../../backend/data";
+import type { Assignment } from "../../backend/types";
+import { toast } from "../../shell/toast";
+import { renderInApp } from "../test-app";
+import { Planner } from "./Planner";
+
+vi.mock("../../backend/data", () => ({
+  getProfile: vi.fn(),
+  listCourses: vi.fn(),
+  listSessions: vi.fn(),
+  listAssignments: vi.fn(),
+  setAssignmentStatus: vi.fn(),
+  deleteAssignment: vi.fn(),
+  upsertAssignment: vi.fn(),
+}));
+vi.mock("../../shell/toast", () => ({
+  toast: { success: vi.fn(), error: vi.fn(), info: vi.fn() },
+}));
+
+const task = (id: string, over: Partial<Assignment> = {}): Assignment => ({
+  id,
+  title: id,
+  course_id: null,
+  type: "assignment",
+  due_date: null,
+  priority: "medium",
+  status: "todo",
+  estimated_minutes: null,
+  user_id: "u",
+  created_at: "2025-03-01T00:00:00.000Z",
+  ...over,
+});
+
+async function showPlanner(tasks: Assignment[]) {
+  // The refetch after a write never lands: what the list shows is the cache's own doing.
+  vi.mocked(listAssignments).mockReturnValue(new Promise(() => {}));
+  vi.mocked(listCourses).mockResolvedValue([]);
+  const queryClient = new QueryClient();
+  queryClient.setQueryData(["assignments"], tasks);
+  queryClient.setQueryData(["sessions"], []);
+  queryClient.setQueryData(["courses"], []);
+  const view = await renderInApp(() => <Planner />, queryClient);
+  return { ...view, user: userEvent.setup() };
+}
+
+const groupHeadings = () =>
+  within(screen.getByRole("region", { name: "Tasks" }))
+    .getAllByRole("heading")
+    .map((h) => h.textContent);
+
+beforeEach(() => vi.clearAllMocks());
+
+describe("Planner status changes", () => {
+  it("puts the list back and shows the error when the write fails", async () => {
+    vi.mocked(setAssignmentStatus).mockRejectedValue(new Error("Assignment not found"));
+    const { user } = await showPlanner([task("Essay"), task("Reading")]);
+    await user.click(screen.getByRole("checkbox", { name: 'Mark "Essay" as done' }));
+
+    await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Assignment not found"));
+    await waitFor(() => expect(groupHeadings()).toEqual(["No due date · 2"]));
+    expect(screen.getByRole("checkbox", { name: 'Mark "Essay" as done' })).toBeInTheDocument();
+    expect(screen.getByText("2 open tasks")).toBeInTheDocument();
+  });
+
+  it('falls back to "Failed to update task" for an error without a message', async () => {
+    vi.mocked(setAssignmentStatus).mockRejectedValue(new Error(""));
+    const { user } = await showPlanner([task("Essay")]);
+    await user.click(screen.getByRole("checkbox", { name: 'Mark "Essay" as done' }));
+    await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Failed to update task"));
+  });
+
+  it('un-checks a done task to "To do", and its Undo sets "done" again', async () => {
+    vi.mocked(setAssignmentStatus).mockResolvedValue({ ok: true });
+    const { user } = await showPlanner([task("Quiz", { status: "done" })]);
+    await user.click(screen.getByRole("radio", { name: "All" }));
+    await user.click(screen.getByRole("checkbox", { name: 'Mark "Quiz" as not done' }));
+
+    expect(await screen.findByRole("checkbox", { name: 'Mark "Quiz" as done' })).toBeVisible();
+    expect(setAssignmentStatus).toHaveBeenCalledWith({ data: { id: "Quiz", status: "todo" } });
+    expect(toast.success).toHaveBeenCalledWith("Moved to To do", {
+      description: "Quiz",
+      action: { label: "Undo", onClick: expect.any(Function) },
+    });
+    vi.mocked(toast.success).mock.calls[0][1]!.action!.onClick();
+    await waitFor(() =>
+      expect(setAssignmentStatus).toHaveBeenLastCalledWith({
+        data: { id: "Quiz", status: "done" },
+      }),
+    );
+    expect(await screen.findByRole("checkbox", { name: 'Mark "Quiz" as not done' })).toBeVisible();
+  });
+
+  it("does nothing when the menu's choice is the current status", async () => {
+    const { user } = await showPlanner([task("Reading", { status: "in_progress" })]);
+    await user.click(screen.getByRole("button", { name: 'More actions for "Reading"' }));
+    const current = await screen.findByRole("menuitemradio", { name: "In progress" });
+    expect(current).toHaveAttribute("aria-checked", "true");
+    await user.click(current);
+    expect(setAssignmentStatus).not.toHaveBeenCalled();
+    expect(toast.success).not.toHaveBeenCalled();
+  });
+});
