@@ -1,4 +1,4 @@
-import { motion } from "motion/react";
+import { m } from "motion/react";
 import { AvatarArt, isAvatarId } from "../avatars";
 import type { PresenceRecord } from "../backend/types";
 import { initialOf } from "../shell/names";
@@ -34,7 +34,7 @@ export function PresenceAvatar({ person, now, size = "md" }: PresenceAvatarProps
       )}
     >
       {studying && (
-        <motion.span
+        <m.span
           className="absolute inset-0 rounded-full border-2 border-highlight"
           initial={{ scale: 1, opacity: 0.6 }}
           animate={{ scale: 1.45, opacity: 0 }}

@@ -1,6 +1,6 @@
 import { Link } from "@tanstack/react-router";
 import { ArrowRight, Users } from "lucide-react";
-import { AnimatePresence, motion } from "motion/react";
+import { AnimatePresence, m } from "motion/react";
 import type { PresenceRecord } from "../backend/types";
 import { DUR, EASE_OUT, SETTLE } from "../shell/motion";
 import { firstWord } from "../shell/names";
@@ -57,7 +57,7 @@ export function StudyingNowStrip({ className }: { className?: string }) {
       <span className="flex shrink-0 -space-x-2" aria-hidden="true">
         <AnimatePresence initial={false}>
           {others.slice(0, SHOWN).map((person) => (
-            <motion.span
+            <m.span
               key={person.uid}
               layout
               initial={{ opacity: 0, scale: 0.6 }}
@@ -67,7 +67,7 @@ export function StudyingNowStrip({ className }: { className?: string }) {
               className="inline-flex rounded-full ring-2 ring-background"
             >
               <PresenceAvatar person={person} now={now} size="sm" />
-            </motion.span>
+            </m.span>
           ))}
         </AnimatePresence>
         {others.length === 0 && <Users className="size-5 text-muted-foreground" />}

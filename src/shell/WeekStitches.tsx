@@ -1,6 +1,6 @@
 // The week as columns of stitches; today's fresh stitches land last, in the highlight colour.
 import { format } from "date-fns";
-import { motion } from "motion/react";
+import { m } from "motion/react";
 import { DUR, EASE_OUT } from "./motion";
 import { cn } from "./ui/cn";
 import { MAX_STITCHES, stitchPlan, type WeekDay } from "./week-stitches";
@@ -37,7 +37,7 @@ export function WeekStitches({ week, freshToday = 0, className }: WeekStitchesPr
               />
             ) : (
               columns[i].map((s) => (
-                <motion.span
+                <m.span
                   key={s.key}
                   className={cn("h-1 w-full rounded-full", s.fresh ? "bg-highlight" : "bg-primary")}
                   style={{ originX: 0 }}

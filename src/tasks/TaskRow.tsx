@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import { Link } from "@tanstack/react-router";
 import { Play } from "lucide-react";
-import { motion } from "motion/react";
+import { m } from "motion/react";
 import type { Assignment, Course } from "../backend/types";
 import type { TimerSearch } from "../searchParams";
 import { DUR, EASE_OUT, SETTLE } from "../shell/motion";
@@ -48,7 +48,7 @@ export function TaskRow({
 }: TaskRowProps) {
   const done = task.status === "done";
   return (
-    <motion.div
+    <m.div
       layout="position"
       layoutDependency={place}
       transition={SETTLE}
@@ -73,7 +73,7 @@ export function TaskRow({
         >
           {done && (
             <svg viewBox="0 0 24 24" className="size-4" aria-hidden="true" fill="none">
-              <motion.path
+              <m.path
                 d="M5 12.5l4.5 4.5L19 7.5"
                 stroke="currentColor"
                 strokeWidth={3}
@@ -125,6 +125,6 @@ export function TaskRow({
         </Link>
       )}
       {menu}
-    </motion.div>
+    </m.div>
   );
 }

@@ -1,7 +1,7 @@
 // The timer page's dial, drawn by the theme style: a ring of stitches sewn one by
 // one (khata), a plain progress ring (calm), or a water lily opening its petals (pond).
 import type { ReactNode } from "react";
-import { motion } from "motion/react";
+import { m } from "motion/react";
 import { DUR, EASE_OUT } from "../shell/motion";
 import { cn } from "../shell/ui/cn";
 import { useTheme } from "../shell/useTheme";
@@ -92,7 +92,7 @@ function Stitches({ progress, running, mode }: DrawingProps & { running: boolean
           return <line key={i} {...segment} strokeWidth={4.5} className={STROKE_TONE[mode]} />;
         // Only the current stitch is sewn before the eye; once passed it stays a plain line.
         return (
-          <motion.line
+          <m.line
             key={i}
             {...segment}
             strokeWidth={4.5}
@@ -117,7 +117,7 @@ function WaterLily({ progress, mode }: DrawingProps) {
         const isOpen = i < open;
         return (
           <g key={i} transform={`rotate(${i * 30} ${centre} ${centre})`}>
-            <motion.ellipse
+            <m.ellipse
               cx={centre}
               cy={74}
               rx={20}

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useState } from "react";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useNavigate } from "@tanstack/react-router";
-import { motion } from "motion/react";
+import { m } from "motion/react";
 import { updateSessionNote } from "../backend/data";
 import { assignQ, sessQ } from "../backend/queries";
 import type { Course, StudySession } from "../backend/types";
@@ -128,7 +128,7 @@ export function SessionCompleteSheet({ courses, timer, weeklyTarget }: SessionCo
           <CelebrationArt key={drawn.sessionId} variant={celebration} minutes={drawn.minutes} />
 
           <div className="relative flex items-baseline justify-between gap-3">
-            <motion.p
+            <m.p
               key={drawn.sessionId}
               className="font-display text-foreground"
               initial={{ opacity: 0, y: 8 }}
@@ -137,7 +137,7 @@ export function SessionCompleteSheet({ courses, timer, weeklyTarget }: SessionCo
             >
               <span className="text-5xl font-semibold tabular-nums">+{drawn.minutes}</span>
               <span className="text-lg text-muted-foreground"> min</span>
-            </motion.p>
+            </m.p>
             {figures.milestone && (
               <MilestoneBurst key={drawn.sessionId} color={course?.color ?? "var(--primary)"} />
             )}

@@ -2,6 +2,7 @@
 // focus timer it holds ends, logs and announces a session on whichever page is open.
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from "react";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { LazyMotion } from "motion/react";
 import { Outlet, useNavigate, useRouteContext } from "@tanstack/react-router";
 import { coursesQ, profileQ, roomsQ } from "../../backend/queries";
 import { onSignedOut } from "../../backend/session";
@@ -10,6 +11,7 @@ import { RoomsContext, type RoomsContextValue } from "../../rooms/RoomsContext";
 import { usePublishPresence } from "../../rooms/usePublishPresence";
 import { useRoomsPresence } from "../../rooms/useRoomsPresence";
 import { weeklyTarget } from "../../backend/weeklyTarget";
+import { LazyTaskDialog } from "../../tasks/LazyTaskDialog";
 import { holdEarlyCompletions, useTimer } from "../../timer";
 import { displayNameOf, presenceNameOf } from "./displayName";
 import { FrameContext, type FrameActions } from "./FrameContext";
@@ -21,16 +23,17 @@ import { OfflineIndicator } from "../OfflineIndicator";
 import type { ChordPath } from "./shortcuts";
 import { Toaster } from "../Toaster";
 
-// Closed at first: their code loads once the browser is idle, or when first opened.
-const TaskDialog = lazy(() =>
-  import("../../tasks/TaskDialog").then((m) => ({ default: m.TaskDialog })),
-);
+// Closed at first: its code loads once the browser is idle, or when a session ends.
 
 const SessionCompleteSheet = lazy(() =>
   import("../../timer/SessionCompleteSheet").then((m) => ({ default: m.SessionCompleteSheet })),
 );
 
 const NO_ROOMS: Room[] = [];
+
+// The animation engine loads apart from the animated pieces, off the first paint
+// (strict: every animated piece must be an `m` one).
+const motionFeatures = () => import("../motionFeatures").then((m) => m.default);
 
 export function AuthedLayout() {
   const { user } = useRouteContext({ from: "/_authenticated" });
@@ -85,32 +88,30 @@ export function AuthedLayout() {
   );
 
   return (
-    <RoomsContext value={roomsValue}>
-      <FrameContext value={frame}>
-        <div className="flex min-h-dvh w-full">
-          <div className="flex min-w-0 flex-1 flex-col">
-            <main className="mx-auto w-full max-w-[72rem] flex-1 pb-[calc(6rem+env(safe-area-inset-bottom,0px))] md:pb-0">
-              <Outlet />
-            </main>
+    <LazyMotion features={motionFeatures} strict>
+      <RoomsContext value={roomsValue}>
+        <FrameContext value={frame}>
+          <div className="flex min-h-dvh w-full">
+            <div className="flex min-w-0 flex-1 flex-col">
+              <main className="mx-auto w-full max-w-[72rem] flex-1 pb-[calc(6rem+env(safe-area-inset-bottom,0px))] md:pb-0">
+                <Outlet />
+              </main>
+            </div>
           </div>
-        </div>
-        <OfflineIndicator />
-        {(idle || quickAddOpen) && (
-          <Suspense fallback={null}>
-            <TaskDialog open={quickAddOpen} onOpenChange={setQuickAddOpen} courses={courses} />
-          </Suspense>
-        )}
-        {(idle || sessionEnded) && (
-          <Suspense fallback={null}>
-            <SessionCompleteSheet
-              courses={courses}
-              timer={timer}
-              weeklyTarget={weeklyTarget(profile?.weekly_target_hours)}
-            />
-          </Suspense>
-        )}
-        <Toaster />
-      </FrameContext>
-    </RoomsContext>
+          <OfflineIndicator />
+          <LazyTaskDialog open={quickAddOpen} onOpenChange={setQuickAddOpen} courses={courses} />
+          {(idle || sessionEnded) && (
+            <Suspense fallback={null}>
+              <SessionCompleteSheet
+                courses={courses}
+                timer={timer}
+                weeklyTarget={weeklyTarget(profile?.weekly_target_hours)}
+              />
+            </Suspense>
+          )}
+          <Toaster />
+        </FrameContext>
+      </RoomsContext>
+    </LazyMotion>
   );
 }

@@ -12,7 +12,7 @@ import { Button } from "../../shell/ui/button";
 import { buildWeek } from "../../shell/week-stitches";
 import { computeStreak } from "../../shell/streak";
 import { cushionHistory } from "../cushion";
-import { AddAssignmentDialog } from "../TaskDialog";
+import { LazyTaskDialog } from "../LazyTaskDialog";
 import { useTaskStatus } from "../useTaskStatus";
 import { NextUp } from "./NextUp";
 import { OnboardingCard } from "./OnboardingCard";
@@ -97,8 +97,8 @@ export function Today() {
         <div aria-busy="true" aria-label="Loading" className="min-h-[32rem]" />
       )}
 
-      <AddAssignmentDialog open={adding} onOpenChange={setAdding} courses={courses} />
-      <AddAssignmentDialog
+      <LazyTaskDialog open={adding} onOpenChange={setAdding} courses={courses} />
+      <LazyTaskDialog
         open={editing !== null}
         onOpenChange={(open) => !open && setEditing(null)}
         courses={courses}

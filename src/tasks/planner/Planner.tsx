@@ -13,7 +13,7 @@ import { Segmented } from "../../shell/Segmented";
 import { toast } from "../../shell/toast";
 import { Button } from "../../shell/ui/button";
 import { useIsMobile } from "../../shell/useIsMobile";
-import { AddAssignmentDialog } from "../TaskDialog";
+import { LazyTaskDialog } from "../LazyTaskDialog";
 import { useTaskStatus } from "../useTaskStatus";
 import { FilterChips } from "./FilterChips";
 import { filtersActive, STATUS_LABELS, type Show } from "./planner";
@@ -186,7 +186,7 @@ export function Planner() {
         onDelete={setToDelete}
       />
 
-      <AddAssignmentDialog
+      <LazyTaskDialog
         open={dialogOpen}
         onOpenChange={setDialogOpen}
         courses={courses}

@@ -1,5 +1,5 @@
 // A flower opening over a patch of ground.
-import { motion } from "motion/react";
+import { m } from "motion/react";
 import { EASE_OUT } from "../../shell/motion";
 import { CX, CY, pivot } from "./space";
 
@@ -22,7 +22,7 @@ export function Bloom() {
   return (
     <g>
       {GROUND.map((g) => (
-        <motion.ellipse
+        <m.ellipse
           key={g.cx}
           cx={g.cx}
           cy={g.cy}
@@ -37,7 +37,7 @@ export function Bloom() {
       ))}
       {PETALS.map((p) => (
         <g key={p.turn} transform={`rotate(${p.turn} ${BASE.x} ${BASE.y})`}>
-          <motion.ellipse
+          <m.ellipse
             cx={CX}
             cy={CY - 6}
             rx={10}
@@ -50,7 +50,7 @@ export function Bloom() {
           />
         </g>
       ))}
-      <motion.circle
+      <m.circle
         cx={CX}
         cy={CY + 16}
         r={10}

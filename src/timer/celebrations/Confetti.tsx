@@ -1,5 +1,5 @@
 // A burst of confetti from the bottom edge, leaving "Done!".
-import { motion } from "motion/react";
+import { m } from "motion/react";
 import { CX, CY, H, pivot, rand } from "./space";
 
 const COLOURS = [
@@ -39,9 +39,9 @@ export function Confetti() {
           },
         };
         return p.dot ? (
-          <motion.circle key={i} r={3.5} fill={p.fill} {...motionProps} />
+          <m.circle key={i} r={3.5} fill={p.fill} {...motionProps} />
         ) : (
-          <motion.rect
+          <m.rect
             key={i}
             x={-3}
             y={-5}
@@ -53,7 +53,7 @@ export function Confetti() {
           />
         );
       })}
-      <motion.text
+      <m.text
         x={CX}
         y={CY + 6}
         textAnchor="middle"
@@ -67,7 +67,7 @@ export function Confetti() {
         transition={{ type: "spring", stiffness: 400, damping: 18, delay: 0.25 }}
       >
         Done!
-      </motion.text>
+      </m.text>
     </g>
   );
 }

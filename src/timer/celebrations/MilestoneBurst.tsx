@@ -1,5 +1,5 @@
 // Dots flying out from the centre of the nearest positioned box on a streak milestone.
-import { motion } from "motion/react";
+import { m } from "motion/react";
 import { EASE_OUT } from "../../shell/motion";
 import { AtRest } from "./AtRest";
 
@@ -15,7 +15,7 @@ export function MilestoneBurst({ color }: { color: string }) {
       <AtRest>
         <div key="burst">
           {DOTS.map((d, i) => (
-            <motion.span
+            <m.span
               key={i}
               className="absolute -top-1 -left-1 size-2 rounded-full"
               style={{ backgroundColor: d.odd ? color : "var(--highlight)" }}

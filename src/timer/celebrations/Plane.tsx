@@ -1,5 +1,5 @@
 // A paper plane that loops across and leaves a check mark behind.
-import { motion } from "motion/react";
+import { m } from "motion/react";
 import { CX, CY, pivot } from "./space";
 
 type Point = readonly [number, number];
@@ -40,7 +40,7 @@ export function Plane() {
   return (
     <g>
       {TRAIL.map((d, i) => (
-        <motion.circle
+        <m.circle
           key={i}
           cx={d.x}
           cy={d.y}
@@ -51,7 +51,7 @@ export function Plane() {
           transition={{ duration: 0.2, delay: d.delay }}
         />
       ))}
-      <motion.g
+      <m.g
         style={pivot(0, 0)}
         initial={{ x: PATH[0][0], y: PATH[0][1], rotate: TURNS[0] }}
         animate={{ x: PATH.map((p) => p[0]), y: PATH.map((p) => p[1]), rotate: TURNS }}
@@ -59,8 +59,8 @@ export function Plane() {
       >
         <polygon points="-16,0 16,-7 -6,9 -4,2" fill="var(--primary)" />
         <polygon points="-4,2 16,-7 -2,6" fill="var(--highlight)" />
-      </motion.g>
-      <motion.g
+      </m.g>
+      <m.g
         style={pivot(BADGE.x, BADGE.y)}
         initial={{ scale: 0, opacity: 0 }}
         animate={{ scale: 1, opacity: 1 }}
@@ -75,7 +75,7 @@ export function Plane() {
           strokeLinecap="round"
           strokeLinejoin="round"
         />
-      </motion.g>
+      </m.g>
     </g>
   );
 }

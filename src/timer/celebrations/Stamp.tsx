@@ -1,5 +1,5 @@
 // A stamp pressed onto the page, with the session's minutes on it.
-import { motion } from "motion/react";
+import { m } from "motion/react";
 import { EASE_OUT } from "../../shell/motion";
 import { CX, CY, pivot, rand } from "./space";
 
@@ -18,7 +18,7 @@ export function Stamp({ minutes }: { minutes: number }) {
   return (
     <g>
       {SPECKS.map((s, i) => (
-        <motion.circle
+        <m.circle
           key={i}
           cx={s.cx}
           cy={s.cy}
@@ -29,7 +29,7 @@ export function Stamp({ minutes }: { minutes: number }) {
           transition={{ duration: 0.25, delay: s.delay, ease: EASE_OUT }}
         />
       ))}
-      <motion.g
+      <m.g
         style={pivot(CX, CY)}
         initial={{ scale: 2.4, rotate: -24, opacity: 0 }}
         animate={{ scale: 1, rotate: -8, opacity: 1 }}
@@ -70,7 +70,7 @@ export function Stamp({ minutes }: { minutes: number }) {
         >
           {`+${minutes} MIN`}
         </text>
-      </motion.g>
+      </m.g>
     </g>
   );
 }

@@ -1,5 +1,5 @@
 // A five-pointed star sewn in running stitches, then filled, with sparkles.
-import { motion } from "motion/react";
+import { m } from "motion/react";
 import { CX, CY, pivot } from "./space";
 
 const POINTS = Array.from({ length: 10 }, (_, i) => {
@@ -35,7 +35,7 @@ function sparklePath(x: number, y: number): string {
 export function Stitches() {
   return (
     <g>
-      <motion.polygon
+      <m.polygon
         points={POINTS.map((p) => p.join(",")).join(" ")}
         fill="var(--highlight)"
         initial={{ opacity: 0 }}
@@ -43,7 +43,7 @@ export function Stitches() {
         transition={{ duration: 0.4, delay: DASHES.length * DASH_STEP_S }}
       />
       {DASHES.map((d, j) => (
-        <motion.path
+        <m.path
           key={j}
           d={d}
           fill="none"
@@ -56,7 +56,7 @@ export function Stitches() {
         />
       ))}
       {SPARKLES.map((s) => (
-        <motion.path
+        <m.path
           key={s.delay}
           d={sparklePath(s.x, s.y)}
           fill="var(--warning)"
