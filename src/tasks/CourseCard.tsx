@@ -1,15 +1,12 @@
 // One course: its grade, its task progress and a way into a focus session.
 import { Link } from "@tanstack/react-router";
-import { MoreHorizontal, Pencil, Play, Trash2 } from "lucide-react";
+import { Pencil, Play, Trash2 } from "lucide-react";
 import { DropdownMenu } from "radix-ui";
 import { ColorDot } from "../shell/ColorDot";
 import type { Course } from "../backend/types";
-import { IconButton } from "../shell/IconButton";
+import { ActionsMenu, MenuSeparator, menuItemClass } from "../shell/ui/actionsMenu";
 import { buttonClass } from "../shell/ui/button";
 import { completedPercent } from "./course-draft";
-
-const itemClass =
-  "flex min-h-9 cursor-default items-center gap-2 rounded-md px-2 text-sm outline-none select-none data-[highlighted]:bg-secondary";
 
 export function CourseCard({
   course,
@@ -41,33 +38,24 @@ export function CourseCard({
             {course.current_grade}
           </span>
         )}
-        <DropdownMenu.Root modal={false}>
-          <DropdownMenu.Trigger asChild>
-            <IconButton label={`More actions for ${course.code}`} className="-mt-1 -mr-2">
-              <MoreHorizontal aria-hidden="true" />
-            </IconButton>
-          </DropdownMenu.Trigger>
-          <DropdownMenu.Portal>
-            <DropdownMenu.Content
-              align="end"
-              sideOffset={4}
-              className="z-50 min-w-36 rounded-lg border border-border bg-popover p-1 text-popover-foreground shadow-lg"
-            >
-              <DropdownMenu.Item className={itemClass} onSelect={() => onEdit(course)}>
-                <Pencil className="size-4" aria-hidden="true" />
-                Edit
-              </DropdownMenu.Item>
-              <DropdownMenu.Separator className="my-1 h-px bg-border" />
-              <DropdownMenu.Item
-                className={`${itemClass} text-destructive`}
-                onSelect={() => onDelete(course)}
-              >
-                <Trash2 className="size-4" aria-hidden="true" />
-                Delete
-              </DropdownMenu.Item>
-            </DropdownMenu.Content>
-          </DropdownMenu.Portal>
-        </DropdownMenu.Root>
+        <ActionsMenu
+          label={`More actions for ${course.code}`}
+          triggerClassName="-mt-1 -mr-2"
+          contentClassName="min-w-36"
+        >
+          <DropdownMenu.Item className={menuItemClass} onSelect={() => onEdit(course)}>
+            <Pencil className="size-4" aria-hidden="true" />
+            Edit
+          </DropdownMenu.Item>
+          <MenuSeparator />
+          <DropdownMenu.Item
+            className={`${menuItemClass} text-destructive`}
+            onSelect={() => onDelete(course)}
+          >
+            <Trash2 className="size-4" aria-hidden="true" />
+            Delete
+          </DropdownMenu.Item>
+        </ActionsMenu>
       </div>
 
       <hr
