@@ -10,19 +10,12 @@ export function useLiveRoom(roomId: string): LiveRoom {
   const [answer, setAnswer] = useState<{ id: string; room: Room | "unavailable" } | null>(null);
 
   useEffect(() => {
-    let failed = false;
-    const stop = subscribeRoom(
+    return subscribeRoom(
       roomId,
-      (room) => {
-        if (!failed) setAnswer({ id: roomId, room: room ?? "unavailable" });
-      },
-      () => {
-        // A cached copy may come first, then the refusal: the refusal stands.
-        failed = true;
-        setAnswer({ id: roomId, room: "unavailable" });
-      },
+      (room) => setAnswer({ id: roomId, room: room ?? "unavailable" }),
+      // A cached copy of a room no longer readable may come first; the refusal replaces it.
+      () => setAnswer({ id: roomId, room: "unavailable" }),
     );
-    return stop;
   }, [roomId]);
 
   return answer?.id === roomId ? answer.room : "loading";
