@@ -138,7 +138,7 @@ export function JoinRoomDialog({
             inputMode="text"
             value={value}
             onChange={(e) => onValueChange(normalizeCode(e.target.value))}
-            className="h-14 text-center font-display text-2xl font-semibold tracking-[0.4em] md:text-2xl"
+            className="h-14 text-center font-display text-2xl font-semibold tracking-[0.4em] indent-[0.4em] md:text-2xl"
           />
         </div>
       </DialogForm>

@@ -116,7 +116,8 @@ export function RoomPage({ roomId }: { roomId: string }) {
         variant="ghost"
         disabled={leaving !== null}
         onClick={() => setConfirming(true)}
-        className="text-destructive hover:bg-destructive-subtle hover:text-destructive"
+        // The ghost look brings its own text colour; this one must win.
+        className="text-destructive! hover:bg-destructive-subtle"
       >
         <LogOut aria-hidden="true" />
         Leave room
