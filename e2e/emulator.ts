@@ -56,6 +56,7 @@ export function toValue(v: unknown): Value {
   if (typeof v === "number")
     return Number.isInteger(v) ? { integerValue: String(v) } : { doubleValue: v };
   if (typeof v === "string") return { stringValue: v };
+  if (v instanceof Date) return { timestampValue: v.toISOString() };
   if (Array.isArray(v)) return { arrayValue: { values: v.map(toValue) } };
   return { mapValue: { fields: toFields(v as Record<string, unknown>) } };
 }

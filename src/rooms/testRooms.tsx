@@ -66,5 +66,5 @@ export async function renderWithRooms(ui: ReactNode, value: Partial<RoomsContext
     history: createMemoryHistory({ initialEntries: ["/"] }),
   });
   await act(() => router.load());
-  return render(<RouterProvider router={router} />);
+  return { ...render(<RouterProvider router={router} />), router };
 }

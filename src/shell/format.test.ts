@@ -1,5 +1,5 @@
-import { expect, it } from "vitest";
-import { formatHoursDecimal } from "./format";
+import { describe, expect, it } from "vitest";
+import { formatHoursDecimal, formatMinutes } from "./format";
 
 it.each([
   [0, "0.0"],
@@ -13,4 +13,21 @@ it.each([
   [95, "1.6"],
 ])("%i minutes read %s hours", (minutes, text) => {
   expect(formatHoursDecimal(minutes)).toBe(text);
+});
+
+describe("formatMinutes", () => {
+  it.each([
+    [30, "30 m"],
+    [60, "1 h"],
+    [90, "1 h 30 m"],
+    [61, "1 h 1 m"],
+    [150, "2 h 30 m"],
+    [480, "8 h"],
+    [0, "0 m"],
+    [59.5, "1 h"],
+    [119.6, "2 h"],
+    [60.4, "1 h"],
+  ])("%i reads %s", (minutes, text) => {
+    expect(formatMinutes(minutes)).toBe(text);
+  });
 });

@@ -2,7 +2,8 @@
 import { format } from "date-fns";
 import { cn } from "../shell/ui/cn";
 import { chipBase } from "./chips";
-import { type Cushion, type CushionState, formatMinutes } from "./cushion";
+import { formatMinutes } from "../shell/format";
+import type { Cushion, CushionState } from "./cushion";
 import { type DueValue, readDue } from "./days";
 
 export const TAG: Record<CushionState, { label: (c: Cushion) => string; tone: string }> = {

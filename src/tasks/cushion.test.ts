@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Assignment, StudySession } from "../backend/types";
-import { computeCushion, estimateFor, formatMinutes, needsCushion } from "./cushion";
+import { computeCushion, estimateFor, needsCushion } from "./cushion";
 
 // Wednesday 5 March 2025, noon in New York; the clocks spring forward on 9 March.
 const NOW = new Date(2025, 2, 5, 12, 0);
@@ -166,22 +166,5 @@ describe("estimateFor", () => {
     [{ type: "exam", estimated_minutes: 45 }, 45],
   ] as const)("%j gives %i", (t, minutes) => {
     expect(estimateFor(t as Pick<Assignment, "type" | "estimated_minutes">)).toBe(minutes);
-  });
-});
-
-describe("formatMinutes", () => {
-  it.each([
-    [30, "30 m"],
-    [60, "1 h"],
-    [90, "1 h 30 m"],
-    [61, "1 h 1 m"],
-    [150, "2 h 30 m"],
-    [480, "8 h"],
-    [0, "0 m"],
-    [59.5, "1 h"],
-    [119.6, "2 h"],
-    [60.4, "1 h"],
-  ])("%i reads %s", (minutes, text) => {
-    expect(formatMinutes(minutes)).toBe(text);
   });
 });

@@ -121,14 +121,3 @@ function stateOf(remaining: number, activeDays: number, spare: number): CushionS
   if (spare >= SPARE_THRESHOLD) return "spare";
   return spare >= 0 ? "tight" : "behind";
 }
-
-/** Minutes as *1 h 30 m*, *2 h* or *45 m*. */
-export function formatMinutes(minutes: number): string {
-  // Round the total first: 59.5 minutes read "1 h", never "60 m".
-  const total = Math.round(minutes);
-  const hours = Math.floor(total / 60);
-  const rest = total % 60;
-  if (hours && rest) return `${hours} h ${rest} m`;
-  if (hours) return `${hours} h`;
-  return `${rest} m`;
-}

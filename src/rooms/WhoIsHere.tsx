@@ -1,0 +1,83 @@
+// The room's members by what they are doing now, with today's minutes; never a ranking.
+import { Link } from "@tanstack/react-router";
+import { Play } from "lucide-react";
+import { motion } from "motion/react";
+import type { PresenceRecord } from "../backend/types";
+import { ColorDot } from "../shell/ColorDot";
+import { formatMinutes } from "../shell/format";
+import { SETTLE } from "../shell/motion";
+import { SectionCard } from "../shell/SectionCard";
+import { buttonClass } from "../shell/ui/button";
+import { cn } from "../shell/ui/cn";
+import { neverSeenLine } from "./members";
+import { PresenceAvatar } from "./PresenceAvatar";
+import { effectiveStatus } from "./presenceStatus";
+import { statusLine } from "./statusLine";
+
+function MemberRow({ person, now, self }: { person: PresenceRecord; now: number; self: boolean }) {
+  const studying = effectiveStatus(person, now) === "studying";
+  return (
+    <motion.li layout transition={{ layout: SETTLE }} className="flex items-center gap-3 py-3">
+      <PresenceAvatar person={person} now={now} />
+      <div className="min-w-0 flex-1">
+        <p className="truncate font-bold text-foreground">
+          {person.display_name}
+          {self && <span className="font-normal text-muted-foreground"> (you)</span>}
+        </p>
+        <p
+          className={cn(
+            "flex items-center gap-1.5 text-sm",
+            studying ? "font-semibold text-highlight" : "text-muted-foreground",
+          )}
+        >
+          {studying && person.course_color && <ColorDot color={person.course_color} />}
+          <span className="truncate">{statusLine(person, now)}</span>
+        </p>
+      </div>
+      <div className="shrink-0 text-right">
+        <p className="font-semibold text-foreground tabular-nums">
+          {formatMinutes(person.today_minutes)}
+        </p>
+        <p className="text-xs text-muted-foreground">today</p>
+      </div>
+    </motion.li>
+  );
+}
+
+export function WhoIsHere({
+  members,
+  neverSeen,
+  now,
+  selfUid,
+}: {
+  members: readonly PresenceRecord[];
+  neverSeen: number;
+  now: number;
+  selfUid: string;
+}) {
+  return (
+    <SectionCard
+      title="Who is here"
+      action={
+        <Link to="/timer" className={buttonClass("secondary", "sm")}>
+          <Play className="fill-current" aria-hidden="true" />
+          Practice
+        </Link>
+      }
+    >
+      {members.length > 0 && (
+        <ul className="divide-y divide-border">
+          {members.map((person) => (
+            <MemberRow key={person.uid} person={person} now={now} self={person.uid === selfUid} />
+          ))}
+        </ul>
+      )}
+      {neverSeen > 0 && (
+        <p className="mt-3 text-sm text-muted-foreground">{neverSeenLine(neverSeen)}</p>
+      )}
+      <p className="mt-4 text-xs text-muted-foreground">
+        Times are for encouragement, not competition. There is no ranking.
+      </p>
+    </SectionCard>
+  );
+}
