@@ -1,8 +1,9 @@
-import { render } from "@testing-library/react";
+import { render, waitFor } from "@testing-library/react";
 import { renderToStaticMarkup } from "react-dom/server";
 import { describe, expect, it } from "vitest";
 import { AvatarArt } from "./AvatarArt";
 import { cornKernels, Face, Cat, INK } from "./kit";
+import Drawing from "./drawings/Drawing";
 import { AVATARS } from "./table";
 import { TONES } from "./tones";
 
@@ -31,7 +32,7 @@ describe("AvatarArt", () => {
     expect(container.querySelector("rect")).toHaveAttribute("fill", TONES.butter.hex);
   });
 
-  it("gives two pictures of one avatar their own ids, each referenced from its own picture", () => {
+  it("gives two pictures of one avatar their own ids, each referenced from its own picture", async () => {
     const { container } = render(
       <>
         <AvatarArt id="veg-tomato" />
@@ -40,7 +41,9 @@ describe("AvatarArt", () => {
     );
     const [a, b] = [...container.querySelectorAll("svg")];
     const ids = (svg: Element) => [...svg.querySelectorAll("[id]")].map((el) => el.id);
-    expect(ids(a)).toHaveLength(3);
+    // The artwork arrives a moment after the disc.
+    await waitFor(() => expect(ids(a)).toHaveLength(3));
+    await waitFor(() => expect(ids(b)).toHaveLength(3));
     expect(ids(a).some((id) => ids(b).includes(id))).toBe(false);
     for (const svg of [a, b]) {
       const refs = [...svg.innerHTML.matchAll(/url\(#([^)]+)\)/g)].map((m) => m[1]);
@@ -50,10 +53,9 @@ describe("AvatarArt", () => {
 
   it("paints the garment colour on the students only", () => {
     const markup = (id: string, shirt: string) => {
-      const Art = AVATARS.find((a) => a.id === id)!.art;
       return renderToStaticMarkup(
         <svg>
-          <Art uid="x" shirt={shirt} />
+          <Drawing id={id} uid="x" shirt={shirt} />
         </svg>,
       );
     };

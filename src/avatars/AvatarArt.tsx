@@ -1,8 +1,11 @@
-import { useId } from "react";
+import { lazy, Suspense, useId } from "react";
 import { cn } from "../shell/ui/cn";
-import { BY_ID } from "./table";
 import { SHIRTS, TONES } from "./tones";
 import { parseAvatar, type AvatarValue } from "./value";
+
+// The artwork loads apart, so a page that shows avatars paints without waiting for it; the
+// tone's disc stands until it arrives.
+const Drawing = lazy(() => import("./drawings/Drawing"));
 
 export type AvatarArtProps = {
   /** An avatar value, despite the name. */
@@ -17,7 +20,6 @@ export function AvatarArt({ id, className }: AvatarArtProps) {
   const uid = `av${useId().replace(/[^A-Za-z0-9_-]/g, "")}`;
   const parts = parseAvatar(id);
   if (!parts) return null;
-  const Art = BY_ID.get(parts.id)!.art;
   const clip = `${uid}-clip`;
   return (
     <svg viewBox="0 0 100 100" className={cn("h-full w-full", className)} aria-hidden="true">
@@ -28,7 +30,9 @@ export function AvatarArt({ id, className }: AvatarArtProps) {
       </defs>
       <g clipPath={`url(#${clip})`}>
         <rect width={100} height={100} fill={TONES[parts.tone].hex} />
-        <Art uid={uid} shirt={parts.shirt ? SHIRTS[parts.shirt].hex : ""} />
+        <Suspense fallback={null}>
+          <Drawing id={parts.id} uid={uid} shirt={parts.shirt ? SHIRTS[parts.shirt].hex : ""} />
+        </Suspense>
       </g>
       <circle
         cx={50}

@@ -1,30 +1,10 @@
 // The twenty avatars: what each is called, its defaults and the colours its drawing is made of.
-import type { ReactNode } from "react";
+// The drawings themselves are in ./drawings, loaded apart (see AvatarArt).
 import type { ShirtId, ToneId } from "./tones";
-import {
-  PersonBeard,
-  PersonBob,
-  PersonCurls,
-  PersonGlasses,
-  PersonHeadphones,
-  PersonHijab,
-  PersonLongHair,
-  PersonPencil,
-} from "./drawings/people";
-import {
-  VegAvocado,
-  VegBroccoli,
-  VegCarrot,
-  VegCorn,
-  VegEggplant,
-  VegTomato,
-} from "./drawings/veggies";
-import { CatBlack, CatCalico, CatGrey, CatOrange, CatSiamese, CatWhite } from "./drawings/cats";
-
-export type AvatarGroup = "people" | "veggies" | "cats";
-
 /** What a drawing is given: the instance id prefix and the garment's hex ("" without one). */
 export type ArtProps = { uid: string; shirt: string };
+
+export type AvatarGroup = "people" | "veggies" | "cats";
 
 export type AvatarEntry = {
   id: string;
@@ -36,7 +16,6 @@ export type AvatarEntry = {
   shirtLabel?: string;
   /** The drawing's main colours; a background tone must stand apart from each. */
   subject: readonly string[];
-  art: (props: ArtProps) => ReactNode;
 };
 
 export const AVATARS: readonly AvatarEntry[] = [
@@ -47,7 +26,6 @@ export const AVATARS: readonly AvatarEntry[] = [
     tone: "butter",
     shirt: "teal",
     subject: ["#c68a5e", "#1f1a17"],
-    art: PersonGlasses,
   },
   {
     id: "person-hijab",
@@ -57,7 +35,6 @@ export const AVATARS: readonly AvatarEntry[] = [
     shirt: "teal",
     shirtLabel: "Hijab",
     subject: ["#e0a97e"],
-    art: PersonHijab,
   },
   {
     id: "person-curls",
@@ -66,7 +43,6 @@ export const AVATARS: readonly AvatarEntry[] = [
     tone: "sky",
     shirt: "mustard",
     subject: ["#8d5524", "#2a1d17"],
-    art: PersonCurls,
   },
   {
     id: "person-long-hair",
@@ -75,7 +51,6 @@ export const AVATARS: readonly AvatarEntry[] = [
     tone: "lilac",
     shirt: "coral",
     subject: ["#f1c27d", "#3a2418"],
-    art: PersonLongHair,
   },
   {
     id: "person-beard",
@@ -84,7 +59,6 @@ export const AVATARS: readonly AvatarEntry[] = [
     tone: "sky",
     shirt: "navy",
     subject: ["#b97a4f", "#3b2a20", "#e0a03a"],
-    art: PersonBeard,
   },
   {
     id: "person-headphones",
@@ -93,7 +67,6 @@ export const AVATARS: readonly AvatarEntry[] = [
     tone: "coral",
     shirt: "sky",
     subject: ["#ffdbac", "#5a3825", "#2e3440"],
-    art: PersonHeadphones,
   },
   {
     id: "person-pencil",
@@ -102,7 +75,6 @@ export const AVATARS: readonly AvatarEntry[] = [
     tone: "butter",
     shirt: "forest",
     subject: ["#6b3e22", "#1c1411"],
-    art: PersonPencil,
   },
   {
     id: "person-bob",
@@ -111,7 +83,6 @@ export const AVATARS: readonly AvatarEntry[] = [
     tone: "mint",
     shirt: "plum",
     subject: ["#f6d3b3", "#c4622d"],
-    art: PersonBob,
   },
   {
     id: "veg-carrot",
@@ -119,7 +90,6 @@ export const AVATARS: readonly AvatarEntry[] = [
     group: "veggies",
     tone: "sky",
     subject: ["#f28c28", "#4caf50"],
-    art: VegCarrot,
   },
   {
     id: "veg-broccoli",
@@ -127,7 +97,6 @@ export const AVATARS: readonly AvatarEntry[] = [
     group: "veggies",
     tone: "rose",
     subject: ["#4a8f36"],
-    art: VegBroccoli,
   },
   {
     id: "veg-eggplant",
@@ -135,7 +104,6 @@ export const AVATARS: readonly AvatarEntry[] = [
     group: "veggies",
     tone: "butter",
     subject: ["#6a3d9a", "#5fa34a"],
-    art: VegEggplant,
   },
   {
     id: "veg-tomato",
@@ -143,7 +111,6 @@ export const AVATARS: readonly AvatarEntry[] = [
     group: "veggies",
     tone: "mint",
     subject: ["#d32f2f", "#43a047"],
-    art: VegTomato,
   },
   {
     id: "veg-avocado",
@@ -151,7 +118,6 @@ export const AVATARS: readonly AvatarEntry[] = [
     group: "veggies",
     tone: "peach",
     subject: ["#355e28"],
-    art: VegAvocado,
   },
   {
     id: "veg-corn",
@@ -159,7 +125,6 @@ export const AVATARS: readonly AvatarEntry[] = [
     group: "veggies",
     tone: "lilac",
     subject: ["#f7c531", "#5e9e3a"],
-    art: VegCorn,
   },
   {
     id: "cat-orange",
@@ -167,7 +132,6 @@ export const AVATARS: readonly AvatarEntry[] = [
     group: "cats",
     tone: "sky",
     subject: ["#f4a340"],
-    art: CatOrange,
   },
   {
     id: "cat-black",
@@ -175,7 +139,6 @@ export const AVATARS: readonly AvatarEntry[] = [
     group: "cats",
     tone: "butter",
     subject: ["#2b2b35"],
-    art: CatBlack,
   },
   {
     id: "cat-white",
@@ -183,7 +146,6 @@ export const AVATARS: readonly AvatarEntry[] = [
     group: "cats",
     tone: "navy",
     subject: ["#fdfdfd"],
-    art: CatWhite,
   },
   {
     id: "cat-grey",
@@ -191,7 +153,6 @@ export const AVATARS: readonly AvatarEntry[] = [
     group: "cats",
     tone: "butter",
     subject: ["#9aa5b1"],
-    art: CatGrey,
   },
   {
     id: "cat-calico",
@@ -199,7 +160,6 @@ export const AVATARS: readonly AvatarEntry[] = [
     group: "cats",
     tone: "rose",
     subject: ["#fff8f0", "#f2994a", "#3a3a3a"],
-    art: CatCalico,
   },
   {
     id: "cat-siamese",
@@ -207,7 +167,6 @@ export const AVATARS: readonly AvatarEntry[] = [
     group: "cats",
     tone: "teal",
     subject: ["#f3e5cf", "#6b4a3a"],
-    art: CatSiamese,
   },
 ];
 

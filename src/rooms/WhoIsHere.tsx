@@ -1,7 +1,7 @@
 // The room's members by what they are doing now, with today's minutes; never a ranking.
 import { Link } from "@tanstack/react-router";
 import { Play } from "lucide-react";
-import { motion } from "motion/react";
+import { m } from "motion/react";
 import type { PresenceRecord } from "../backend/types";
 import { ColorDot } from "../shell/ColorDot";
 import { formatMinutes } from "../shell/format";
@@ -17,7 +17,7 @@ import { statusLine } from "./statusLine";
 function MemberRow({ person, now, self }: { person: PresenceRecord; now: number; self: boolean }) {
   const studying = effectiveStatus(person, now) === "studying";
   return (
-    <motion.li layout transition={{ layout: SETTLE }} className="flex items-center gap-3 py-3">
+    <m.li layout transition={{ layout: SETTLE }} className="flex items-center gap-3 py-3">
       <PresenceAvatar person={person} now={now} />
       <div className="min-w-0 flex-1">
         <p className="truncate font-bold text-foreground">
@@ -40,7 +40,7 @@ function MemberRow({ person, now, self }: { person: PresenceRecord; now: number;
         </p>
         <p className="text-xs text-muted-foreground">today</p>
       </div>
-    </motion.li>
+    </m.li>
   );
 }
 
