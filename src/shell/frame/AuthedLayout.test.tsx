@@ -22,8 +22,8 @@ const backend = vi.hoisted(() => ({
   listeners: new Set<AuthListener>(),
 }));
 vi.mock("../../backend/firebase", () => ({
-  // The frame's queries never settle here; it draws without waiting for them.
-  getDb: () => new Promise(() => {}),
+  // Not a database: the frame's reads fail here, and it draws with its defaults.
+  getDb: async () => ({}),
   auth: {
     signOut: backend.signOut,
     // As the SDK does: the current state at once, then every change.
