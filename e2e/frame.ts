@@ -82,3 +82,14 @@ export async function recordSessionEvents(context: BrowserContext): Promise<void
 export function sessionEvents(page: Page): Promise<unknown[]> {
   return page.evaluate(() => (window as unknown as { __sessionEvents: unknown[] }).__sessionEvents);
 }
+
+/** The name the frame shows for a fresh account: its e-mail address before the at sign. */
+export const shownName = (email: string): string => email.split("@")[0];
+
+/** Opens the account menu: the sidebar's on a large screen, the top bar's on a phone. */
+export async function openAccountMenu(page: Page, email: string): Promise<void> {
+  const phone = page.getByRole("button", { name: "Account menu" });
+  const sidebar = page.getByRole("button", { name: shownName(email) });
+  await ((await phone.isVisible()) ? phone : sidebar).click();
+  await expect(page.getByRole("menu")).toBeVisible();
+}

@@ -1,29 +1,23 @@
 // Signing out of the frame leaves nothing of the student on the device.
 import type { Page } from "@playwright/test";
 import { test, expect, seed } from "./fixtures";
-import { openFrame, TIMER_KEY, writeRunningTimer } from "./frame";
+import { openAccountMenu, openFrame, TIMER_KEY, writeRunningTimer } from "./frame";
 
 const PROFILE_PREFIX = "brevanto_student_academic_profile";
 
-/**
- * Runs the frame's sign-out with the app's own router and query client. Until the
- * account menu draws a button for it, this is the way in.
- */
-function signOutOfFrame(page: Page): Promise<number> {
-  return page.evaluate(async (path) => {
-    const { signOut } = await import(/* @vite-ignore */ path);
-    const router = (self as unknown as { __TSR_ROUTER__: AppRouter }).__TSR_ROUTER__;
-    const { queryClient } = router.options.context;
-    await signOut(queryClient, () => router.navigate({ to: "/auth", replace: true }));
-    return queryClient.getQueryCache().getAll().length;
-    type AppRouter = {
-      options: {
-        context: { queryClient: { getQueryCache(): { getAll(): unknown[] } } };
-      };
-      navigate(options: { to: string; replace: boolean }): Promise<void>;
-    };
-  }, "/src/shell/frame/signOut.ts");
+async function signOutOfFrame(page: Page, email: string): Promise<void> {
+  await openAccountMenu(page, email);
+  await page.getByRole("menuitem", { name: "Sign out" }).click();
 }
+
+const cachedQueries = (page: Page) =>
+  page.evaluate(() => {
+    const router = (self as unknown as { __TSR_ROUTER__: AppRouter }).__TSR_ROUTER__;
+    return router.options.context.queryClient.getQueryCache().getAll().length;
+    type AppRouter = {
+      options: { context: { queryClient: { getQueryCache(): { getAll(): unknown[] } } } };
+    };
+  });
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
 
@@ -48,8 +42,9 @@ test("sign-out clears the timer and every academic profile, lands on /auth and B
   await expect(page).toHaveURL(/\/planner$/);
   const entries = await page.evaluate(() => history.length);
 
-  expect(await signOutOfFrame(page)).toBe(0);
+  await signOutOfFrame(page, account.email);
   await expect(page).toHaveURL(/\/auth$/);
+  await expect.poll(() => cachedQueries(page)).toBe(0);
   await expect(page).toHaveTitle("Sign In — Brevanto");
   const keys = await storedKeys(page);
   expect(keys).not.toContain(TIMER_KEY);
@@ -79,16 +74,10 @@ test("signing out in one tab sends every other tab of the browser to /auth with 
   await expect(other.getByText("BIO 101").first()).toBeVisible();
   await openFrame(page, "/dashboard");
 
-  await signOutOfFrame(page);
+  await signOutOfFrame(page, account.email);
   await expect(other).toHaveURL(/\/auth$/);
   await expect(other.getByText("BIO 101")).toHaveCount(0);
-  const cached = await other.evaluate(() => {
-    const router = (self as unknown as { __TSR_ROUTER__: AppRouter }).__TSR_ROUTER__;
-    return router.options.context.queryClient.getQueryCache().getAll().length;
-    type AppRouter = {
-      options: { context: { queryClient: { getQueryCache(): { getAll(): unknown[] } } } };
-    };
-  });
+  const cached = await cachedQueries(other);
   expect(cached).toBe(0);
   // Replaced, not pushed: Back does not return to the courses.
   await other.goBack();

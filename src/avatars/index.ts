@@ -12,3 +12,4 @@ export {
   type AvatarValue,
 } from "./value";
 export { AvatarArt } from "./AvatarArt";
+export { UserAvatar, type UserAvatarProps } from "./UserAvatar";

@@ -3,7 +3,7 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from "react";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { LazyMotion } from "motion/react";
-import { Outlet, useNavigate, useRouteContext } from "@tanstack/react-router";
+import { Outlet, useNavigate, useRouteContext, useRouterState } from "@tanstack/react-router";
 import { coursesQ, profileQ, roomsQ } from "../../backend/queries";
 import { onSignedOut } from "../../backend/session";
 import type { Room } from "../../backend/types";
@@ -22,12 +22,26 @@ import { useIdle } from "../idle";
 import { OfflineIndicator } from "../OfflineIndicator";
 import type { ChordPath } from "./shortcuts";
 import { Toaster } from "../Toaster";
+import { SidebarProvider } from "../ui/sidebar";
+import { AppSidebar } from "./AppSidebar";
+import { MobileTabBar } from "./MobileTabBar";
+import { MobileTopBar } from "./MobileTopBar";
+import { PageTransition } from "./PageTransition";
+import { QuickAddFab } from "./QuickAddFab";
 
 // Closed at first: its code loads once the browser is idle, or when a session ends.
 
 const SessionCompleteSheet = lazy(() =>
   import("../../timer/SessionCompleteSheet").then((m) => ({ default: m.SessionCompleteSheet })),
 );
+const CommandMenu = lazy(() => import("./CommandMenu").then((m) => ({ default: m.CommandMenu })));
+const KeyboardShortcutsDialog = lazy(() =>
+  import("./KeyboardShortcutsDialog").then((m) => ({ default: m.KeyboardShortcutsDialog })),
+);
+
+/** Pages whose phone screen carries the floating add-task button. */
+const showsQuickAdd = (pathname: string) =>
+  pathname.startsWith("/dashboard") || pathname.startsWith("/planner");
 
 const NO_ROOMS: Room[] = [];
 
@@ -37,10 +51,13 @@ const motionFeatures = () => import("../motionFeatures").then((m) => m.default);
 
 export function AuthedLayout() {
   const { user } = useRouteContext({ from: "/_authenticated" });
+  const pathname = useRouterState({ select: (state) => state.location.pathname });
   const queryClient = useQueryClient();
   const navigate = useNavigate();
   const timer = useTimer();
   const [quickAddOpen, setQuickAddOpen] = useState(false);
+  const [shortcutsOpen, setShortcutsOpen] = useState(false);
+  const [commandOpen, setCommandOpen] = useState(false);
   const { data: profile } = useQuery(profileQ());
   const { data: courses = [] } = useQuery(coursesQ());
   const idle = useIdle();
@@ -51,21 +68,33 @@ export function AuthedLayout() {
   useDocumentTitle(timer.isRunning, timer.timeDisplay, timer.activePreset.mode);
 
   const goTo = useCallback((to: ChordPath) => void navigate({ to }), [navigate]);
-  // The task dialog, the shortcuts dialog and the command menu bring their open
-  // flags and keys here once they are drawn below; until then their keys do nothing.
   const openQuickAdd = useCallback(() => setQuickAddOpen(true), []);
-  useKeyboardShortcuts({ dialogOpen: quickAddOpen, onNavigate: goTo, onQuickAdd: openQuickAdd });
+  const openCommand = useCallback(() => setCommandOpen(true), []);
+  const openShortcuts = useCallback(() => setShortcutsOpen(true), []);
+  const toggleCommand = useCallback(() => setCommandOpen((open) => !open), []);
+  const toggleShortcuts = useCallback(() => setShortcutsOpen((open) => !open), []);
+  useKeyboardShortcuts({
+    dialogOpen: quickAddOpen || shortcutsOpen || commandOpen,
+    onNavigate: goTo,
+    onQuickAdd: openQuickAdd,
+    onToggleCommand: toggleCommand,
+    onToggleShortcuts: toggleShortcuts,
+  });
 
   // Signed out in another tab of this browser: leave too, so nobody at a shared computer
   // sees the last student's data (or quick add defaulting to their course).
   useEffect(
     () =>
       onSignedOut(() => {
-        void dropQueries(queryClient).then(() => navigate({ to: "/auth", replace: true }));
+        void dropQueries(queryClient)
+          .then(() => navigate({ to: "/auth", replace: true }))
+          // The frame re-reads while the navigation runs; what it read goes too.
+          .then(() => dropQueries(queryClient));
       }),
     [queryClient, navigate],
   );
 
+  const name = displayNameOf(user);
   const frame = useMemo<FrameActions>(
     () => ({
       signOut: () => signOut(queryClient, () => navigate({ to: "/auth", replace: true })),
@@ -77,7 +106,7 @@ export function AuthedLayout() {
   usePublishPresence({
     timer,
     uid: user.uid,
-    displayName: presenceNameOf(profile, displayNameOf(user)),
+    displayName: presenceNameOf(profile, name),
     avatar: profile?.avatar ?? null,
     courses,
   });
@@ -87,29 +116,69 @@ export function AuthedLayout() {
     [rooms, byRoom, now, user.uid],
   );
 
+  const signOutNow = () => void frame.signOut();
+
   return (
     <LazyMotion features={motionFeatures} strict>
       <RoomsContext value={roomsValue}>
         <FrameContext value={frame}>
-          <div className="flex min-h-dvh w-full">
-            <div className="flex min-w-0 flex-1 flex-col">
-              <main className="mx-auto w-full max-w-[72rem] flex-1 pb-[calc(6rem+env(safe-area-inset-bottom,0px))] md:pb-0">
-                <Outlet />
+          <SidebarProvider>
+            <AppSidebar
+              pathname={pathname}
+              avatar={profile?.avatar}
+              timer={timer}
+              name={name}
+              email={user.email}
+              onOpenCommand={openCommand}
+              onShowShortcuts={openShortcuts}
+              onSignOut={signOutNow}
+            />
+            <div className="flex min-h-dvh min-w-0 flex-1 flex-col">
+              <MobileTopBar
+                pathname={pathname}
+                avatar={profile?.avatar}
+                name={name}
+                email={user.email}
+                onSignOut={signOutNow}
+              />
+              {/* On phones the bottom padding keeps the page clear of the tab bar. */}
+              <main className="mx-auto w-full max-w-[72rem] flex-1 pt-4 pr-[calc(1rem+env(safe-area-inset-right,0px))] pb-[calc(6rem+env(safe-area-inset-bottom,0px))] pl-[calc(1rem+env(safe-area-inset-left,0px))] md:pt-8 md:pr-[calc(2rem+env(safe-area-inset-right,0px))] md:pb-10 md:pl-8">
+                <PageTransition pathname={pathname}>
+                  <Outlet />
+                </PageTransition>
               </main>
             </div>
-          </div>
-          <OfflineIndicator />
-          <LazyTaskDialog open={quickAddOpen} onOpenChange={setQuickAddOpen} courses={courses} />
-          {(idle || sessionEnded) && (
-            <Suspense fallback={null}>
-              <SessionCompleteSheet
-                courses={courses}
-                timer={timer}
-                weeklyTarget={weeklyTarget(profile?.weekly_target_hours)}
-              />
-            </Suspense>
-          )}
-          <Toaster />
+            {showsQuickAdd(pathname) && <QuickAddFab onClick={openQuickAdd} />}
+            <MobileTabBar pathname={pathname} timer={timer} />
+            <OfflineIndicator />
+            <LazyTaskDialog open={quickAddOpen} onOpenChange={setQuickAddOpen} courses={courses} />
+            {(idle || shortcutsOpen) && (
+              <Suspense fallback={null}>
+                <KeyboardShortcutsDialog open={shortcutsOpen} onOpenChange={setShortcutsOpen} />
+              </Suspense>
+            )}
+            {(idle || sessionEnded) && (
+              <Suspense fallback={null}>
+                <SessionCompleteSheet
+                  courses={courses}
+                  timer={timer}
+                  weeklyTarget={weeklyTarget(profile?.weekly_target_hours)}
+                />
+              </Suspense>
+            )}
+            {(idle || commandOpen) && (
+              <Suspense fallback={null}>
+                <CommandMenu
+                  open={commandOpen}
+                  onOpenChange={setCommandOpen}
+                  courses={courses}
+                  timer={timer}
+                  onAddTask={openQuickAdd}
+                />
+              </Suspense>
+            )}
+            <Toaster />
+          </SidebarProvider>
         </FrameContext>
       </RoomsContext>
     </LazyMotion>

@@ -1,0 +1,353 @@
+// The frame's navigation on large screens and phones: the sidebar, the phone bars, the
+// quick-add button, the command menu, the shortcuts dialog and the account menu.
+import type { Page } from "@playwright/test";
+import { test, expect, seed, type Account } from "./fixtures";
+import { openFrame, pauseStoredTimer, shownName, writeRunningTimer } from "./frame";
+
+const DESKTOP = { width: 1280, height: 800 };
+const PHONE = { width: 390, height: 844 };
+const MINUTE = 60_000;
+
+const sidebarAccount = (page: Page, account: Account) =>
+  page.getByRole("button", { name: shownName(account.email) });
+
+const courseDoc = (account: Account, code: string, name: string) => ({
+  user_id: account.uid,
+  code,
+  name,
+  color: "#0d9488",
+  current_grade: null,
+  total_assignments: 0,
+  completed_assignments: 0,
+  created_at: "2025-01-06T15:00:00.000Z",
+});
+
+test.describe("on a large screen", () => {
+  test.use({ viewport: DESKTOP });
+
+  test("the sidebar leads home and to every page; only the primary pages are marked current", async ({
+    page,
+    account,
+  }) => {
+    void account;
+    await openFrame(page, "/courses");
+    const home = page.getByRole("link", { name: "Brevanto home" });
+    await expect(home).toHaveAttribute("href", "/dashboard");
+    await expect(page.getByRole("link", { name: "Courses" })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
+    await expect(page.getByRole("navigation", { name: "Primary" })).toBeHidden();
+    await expect(page.getByRole("button", { name: "Account menu" })).toBeHidden();
+
+    await home.click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByRole("link", { name: "Today" })).toHaveAttribute("aria-current", "page");
+    // The floating add button is the phone's.
+    await expect(page.getByRole("button", { name: "Add task" })).toBeHidden();
+
+    for (const [label, path] of [
+      ["Study rooms", "/rooms"],
+      ["Settings", "/profile"],
+    ]) {
+      const link = page.getByRole("link", { name: label, exact: true });
+      await link.click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(link).not.toHaveAttribute("aria-current");
+      await expect(page.locator('[aria-current="page"]')).toHaveCount(0);
+    }
+  });
+
+  test("a running and a paused session show in the sidebar", async ({ page, account }) => {
+    void account;
+    await openFrame(page, "/courses");
+    const card = page.getByText(/^(Focus session|Break)/);
+    await expect(card).toHaveCount(0);
+    const focusLink = page.getByRole("link", { name: "Focus", exact: true });
+    const focusEntry = page.getByRole("listitem").filter({ has: focusLink });
+
+    await writeRunningTimer(page, { endsInMs: 12 * MINUTE });
+    await expect(card).toHaveText("Focus session");
+    await expect(focusEntry).toHaveText(/^Focus\s*1[12]:\d\d$/);
+    await expect(page.getByRole("link", { name: /^1[12]:\d\d$/ })).toHaveAttribute(
+      "href",
+      "/timer",
+    );
+
+    await page.getByRole("button", { name: "Pause timer" }).click();
+    await expect(card).toHaveText("Focus session · paused");
+    await expect(page.getByRole("button", { name: "Resume timer" })).toBeVisible();
+    await expect(focusEntry).toHaveText("Focus");
+
+    await page.getByRole("button", { name: "Resume timer" }).click();
+    await expect(card).toHaveText("Focus session");
+
+    await writeRunningTimer(page, {
+      presetId: "break-5",
+      sessionSeconds: 300,
+      endsInMs: 4 * MINUTE,
+    });
+    await expect(card).toHaveText("Break");
+  });
+
+  test('"Search…" opens the command menu, which filters and finds nothing for nonsense', async ({
+    page,
+    account,
+  }) => {
+    void account;
+    await openFrame(page, "/courses");
+    await page.getByRole("button", { name: "Search…" }).click();
+    const menu = page.getByRole("dialog", { name: "Command menu" });
+    await expect(menu).toBeVisible();
+    const search = menu.getByPlaceholder("Search pages, actions, courses…");
+    await expect(search).toBeFocused();
+    await expect(menu.getByText("Actions", { exact: true })).toBeVisible();
+    await expect(menu.getByText("Go to", { exact: true })).toBeVisible();
+    // No courses yet: no course group.
+    await expect(menu.getByText("Study a course")).toHaveCount(0);
+    await expect(menu.getByRole("option")).toHaveText([
+      /^Add task/,
+      "Start 25-minute focus",
+      "Start 5-minute break",
+      /^Today\s*G D$/,
+      /^Planner\s*G P$/,
+      /^Focus\s*G T$/,
+      /^Courses\s*G C$/,
+      /^Stats\s*G A$/,
+      /^Study rooms\s*G R$/,
+      /^Settings\s*G S$/,
+    ]);
+
+    await search.fill("qqxzv");
+    await expect(menu.getByText("No results found.")).toBeVisible();
+    await expect(menu.getByRole("option")).toHaveCount(0);
+
+    await search.fill("planner");
+    await menu.getByRole("option", { name: "Planner" }).click();
+    await expect(menu).toBeHidden();
+    await expect(page).toHaveURL(/\/planner$/);
+  });
+
+  test('the course group starts a focus session for a course; "Start 25-minute focus" shows the timer counting', async ({
+    page,
+    account,
+  }) => {
+    await seed([
+      ["courses", `${account.uid}-bio`, courseDoc(account, "BIO 101", "Biology")],
+      ["courses", `${account.uid}-math`, courseDoc(account, "MATH 201", "Linear algebra")],
+    ]);
+    await openFrame(page, "/courses");
+    await expect(page.getByText("BIO 101").first()).toBeVisible();
+
+    await page.keyboard.press("ControlOrMeta+k");
+    const menu = page.getByRole("dialog", { name: "Command menu" });
+    await expect(menu.getByText("Study a course")).toBeVisible();
+    const search = menu.getByPlaceholder("Search pages, actions, courses…");
+    await search.fill("study");
+    await expect(menu.getByRole("option")).toHaveText([
+      /^Study rooms/,
+      /^BIO 101\s*Biology$/,
+      /^MATH 201\s*Linear algebra$/,
+    ]);
+    await search.fill("linear");
+    await menu.getByRole("option", { name: /MATH 201/ }).click();
+    await expect(menu).toBeHidden();
+    await expect(page).toHaveURL(/\/timer$/);
+    await expect(page).toHaveTitle(/^\(2[45]:\d\d\) Focus — Brevanto$/);
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem("brevanto_active_timer_v2") ?? "null"),
+    );
+    expect(stored).toMatchObject({
+      isRunning: true,
+      presetId: "focus-25",
+      courseId: `${account.uid}-math`,
+    });
+
+    // A break running: the focus action drops it and starts 25 fresh minutes.
+    await writeRunningTimer(page, {
+      presetId: "break-5",
+      sessionSeconds: 300,
+      endsInMs: 3 * MINUTE,
+    });
+    await expect(page).toHaveTitle(/^\(0[23]:\d\d\) Break — Brevanto$/);
+    await page.keyboard.press("g");
+    await page.keyboard.press("c");
+    await expect(page).toHaveURL(/\/courses$/);
+    await page.keyboard.press("ControlOrMeta+k");
+    await menu.getByRole("option", { name: "Start 25-minute focus" }).click();
+    await expect(page).toHaveURL(/\/timer$/);
+    await expect
+      .poll(() => page.title(), { intervals: [200] })
+      .toMatch(/^\(24:5\d\) Focus — Brevanto$/);
+    const first = await page.title();
+    await expect.poll(() => page.title(), { intervals: [200] }).not.toBe(first);
+  });
+
+  test('"Add task" in the command menu opens the task dialog with the focus in it', async ({
+    page,
+    account,
+  }) => {
+    void account;
+    await openFrame(page, "/analytics");
+    await page.keyboard.press("ControlOrMeta+k");
+    const menu = page.getByRole("dialog", { name: "Command menu" });
+    await menu.getByPlaceholder("Search pages, actions, courses…").fill("add");
+    await page.keyboard.press("Enter");
+    await expect(menu).toBeHidden();
+    const dialog = page.getByRole("dialog", { name: "New task" });
+    await expect(dialog.getByLabel("Title")).toBeFocused();
+  });
+
+  test('"?" and the account menu open the keyboard shortcuts', async ({ page, account }) => {
+    void account;
+    await openFrame(page, "/dashboard");
+    await page.keyboard.press("?");
+    const dialog = page.getByRole("dialog", { name: "Keyboard shortcuts" });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole("heading")).toHaveText([
+      "Keyboard shortcuts",
+      "General",
+      "Go to",
+      "Focus timer",
+    ]);
+    const today = dialog.getByRole("listitem").filter({ hasText: "Today" });
+    await expect(today.locator("kbd")).toHaveText(["G", "D"]);
+    // Its own keys are ignored while it is open; it closes by Escape.
+    await page.keyboard.press("c");
+    await expect(page.getByRole("dialog", { name: "New task" })).toHaveCount(0);
+    await page.keyboard.press("Escape");
+    await expect(dialog).toBeHidden();
+
+    await sidebarAccount(page, account).click();
+    await page.getByRole("menuitem", { name: "Keyboard shortcuts" }).click();
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toBeFocused();
+  });
+
+  test("the account menu switches the brightness and signs out to /auth", async ({
+    page,
+    account,
+  }) => {
+    await page.emulateMedia({ colorScheme: "light" });
+    await openFrame(page, "/dashboard");
+    const trigger = sidebarAccount(page, account);
+    await expect(trigger).toContainText(account.email);
+    await trigger.click();
+    const menu = page.getByRole("menu");
+    await expect(menu.getByText(account.email)).toBeVisible();
+    const radios = menu.getByRole("menuitemradio");
+    await expect(radios).toHaveText(["Light", "Dark", "System"]);
+    await expect(menu.getByRole("menuitemradio", { name: "System" })).toBeChecked();
+    await menu.getByRole("menuitemradio", { name: "Dark" }).click();
+    await expect(menu).toBeHidden();
+    await expect(page.locator("html")).toHaveClass(/\bdark\b/);
+
+    await trigger.click();
+    await expect(menu.getByRole("menuitemradio", { name: "Dark" })).toBeChecked();
+    await menu.getByRole("menuitemradio", { name: "Light" }).click();
+    await expect(page.locator("html")).not.toHaveClass(/\bdark\b/);
+
+    await trigger.click();
+    await menu.getByRole("menuitem", { name: "Settings" }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+
+    await trigger.click();
+    await menu.getByRole("menuitem", { name: "Sign out" }).click();
+    await expect(page).toHaveURL(/\/auth$/);
+    await expect(page).toHaveTitle("Sign In — Brevanto");
+  });
+});
+
+test.describe("on a phone", () => {
+  test.use({ viewport: PHONE, hasTouch: true, isMobile: true });
+
+  test("the top bar names the page, the tab bar leads to the primary pages, and the add button shows on Today and the planner only", async ({
+    page,
+    account,
+  }) => {
+    void account;
+    await openFrame(page, "/dashboard");
+    const bar = page.getByRole("banner");
+    await expect(bar.getByRole("img", { name: "Brevanto" })).toBeVisible();
+    await expect(bar).toContainText("Today");
+    await expect(page.getByRole("button", { name: "Search…" })).toHaveCount(0);
+
+    const tabs = page.getByRole("navigation", { name: "Primary" });
+    await expect(tabs.getByRole("link")).toHaveText([
+      "Today",
+      "Planner",
+      "Focus",
+      "Courses",
+      "Stats",
+    ]);
+    await expect(tabs.getByRole("link", { name: "Today" })).toHaveAttribute("aria-current", "page");
+
+    const add = page.getByRole("button", { name: "Add task" });
+    await expect(add).toBeVisible();
+    await add.click();
+    await expect(page.getByRole("dialog", { name: "New task" }).getByLabel("Title")).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog", { name: "New task" })).toBeHidden();
+
+    for (const [label, path, fab] of [
+      ["Planner", "/planner", true],
+      ["Focus", "/timer", false],
+      ["Courses", "/courses", false],
+      ["Stats", "/analytics", false],
+    ] as const) {
+      await tabs.getByRole("link", { name: label }).click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(bar).toContainText(label);
+      await expect(tabs.getByRole("link", { name: label })).toHaveAttribute("aria-current", "page");
+      await expect(add).toHaveCount(fab ? 1 : 0);
+    }
+  });
+
+  test("the focus tab shows a running session's time, and the account menu has no shortcuts", async ({
+    page,
+    account,
+  }) => {
+    await openFrame(page, "/courses");
+    const tabs = page.getByRole("navigation", { name: "Primary" });
+    const focusTab = tabs.getByRole("link", { name: /^Focus/ });
+    await writeRunningTimer(page, { endsInMs: 8 * MINUTE });
+    await expect(focusTab).toHaveText(/^Focus 0[78]:\d\d$/);
+    await expect(focusTab.locator("span").last()).toBeVisible();
+    // The current page keeps its mark.
+    await expect(tabs.getByRole("link", { name: "Courses" })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
+    await pauseStoredTimer(page);
+    await expect(focusTab).toHaveText("Focus");
+
+    await page.getByRole("button", { name: "Account menu" }).click();
+    const menu = page.getByRole("menu");
+    await expect(menu.getByText(account.email)).toBeVisible();
+    await expect(menu.getByRole("menuitem")).toHaveText(["Settings", "Sign out"]);
+    await expect(menu.getByRole("menuitemradio")).toHaveText(["Light", "Dark", "System"]);
+    await menu.getByRole("menuitem", { name: "Sign out" }).click();
+    await expect(page).toHaveURL(/\/auth$/);
+  });
+});
+
+test.describe("screenshots of the Today page", () => {
+  for (const [size, viewport] of [
+    ["desktop", DESKTOP],
+    ["phone", PHONE],
+  ] as const) {
+    for (const scheme of ["light", "dark"] as const) {
+      test(`${size}, ${scheme}`, async ({ page, account }, testInfo) => {
+        void account;
+        await page.setViewportSize(viewport);
+        await page.emulateMedia({ colorScheme: scheme });
+        await openFrame(page, "/dashboard");
+        await writeRunningTimer(page, { endsInMs: 18 * MINUTE });
+        await expect(page.getByRole("heading", { name: "Today" })).toBeVisible();
+        // Let the page's slide-in settle.
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: testInfo.outputPath(`dashboard-${size}-${scheme}.png`) });
+      });
+    }
+  }
+});
