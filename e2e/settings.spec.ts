@@ -298,3 +298,23 @@ test("the pickers' radio groups change the page's brightness and style", async (
     page.getByRole("radiogroup", { name: "Theme" }).getByRole("radio", { name: /^Pond/ }),
   ).toBeChecked();
 });
+
+test("choosing an avatar stores its shortest value, and the initial stores none", async ({
+  page,
+  account: a,
+}) => {
+  await openFrame(page, "/profile");
+  await page.getByRole("button", { name: "Change avatar" }).click();
+  const dialog = page.getByRole("dialog", { name: "Choose your avatar" });
+  await dialog.getByRole("radio", { name: "Cats" }).click();
+  await dialog.getByRole("radio", { name: "Siamese cat" }).click();
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await expect(dialog).toBeHidden();
+  // Its own tone, nothing to say beyond the id.
+  await expect.poll(async () => (await getDoc("profiles", a.uid))?.avatar).toBe("cat-siamese");
+
+  await page.getByRole("button", { name: "Change avatar" }).click();
+  await dialog.getByRole("radio", { name: "Use my initial" }).click();
+  await expect(dialog).toBeHidden();
+  await expect.poll(async () => (await getDoc("profiles", a.uid))?.avatar).toBeNull();
+});

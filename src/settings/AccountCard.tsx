@@ -1,5 +1,7 @@
 // Who is signed in, since when, and how much they keep in the app.
 import { format } from "date-fns";
+import { Pencil } from "lucide-react";
+import { UserAvatar } from "../avatars/UserAvatar";
 import type { AccountStats } from "./accountStats";
 
 export type AccountCardProps = {
@@ -7,9 +9,18 @@ export type AccountCardProps = {
   email: string | null;
   memberSince: Date | null;
   stats: AccountStats;
+  avatar: string | null | undefined;
+  onChangeAvatar: () => void;
 };
 
-export function AccountCard({ name, email, memberSince, stats }: AccountCardProps) {
+export function AccountCard({
+  name,
+  email,
+  memberSince,
+  stats,
+  avatar,
+  onChangeAvatar,
+}: AccountCardProps) {
   const figures = [
     { label: "Courses", value: stats.courses },
     { label: "Tasks done", value: stats.tasksDone },
@@ -18,7 +29,20 @@ export function AccountCard({ name, email, memberSince, stats }: AccountCardProp
   return (
     <section aria-label="Account" className="section-sheet space-y-5">
       <div className="flex items-center gap-4">
-        {/* The "Change avatar" button (the avatar with its pencil badge) goes here. */}
+        <button
+          type="button"
+          aria-label="Change avatar"
+          onClick={onChangeAvatar}
+          className="relative shrink-0 rounded-full outline-none focus-visible:ring-2 focus-visible:ring-ring focus-visible:ring-offset-2 focus-visible:ring-offset-background"
+        >
+          <UserAvatar name={name} avatar={avatar ?? undefined} className="size-16 text-2xl" />
+          <span
+            aria-hidden="true"
+            className="absolute right-0 bottom-0 grid size-6 place-items-center rounded-full border-2 border-card bg-primary text-primary-foreground"
+          >
+            <Pencil className="size-3" />
+          </span>
+        </button>
         <div className="min-w-0">
           <p className="truncate font-display text-xl font-semibold text-foreground">{name}</p>
           {email && <p className="truncate text-sm text-muted-foreground">{email}</p>}

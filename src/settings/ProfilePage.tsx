@@ -3,6 +3,7 @@
 import { useSuspenseQuery } from "@tanstack/react-query";
 import { getRouteApi } from "@tanstack/react-router";
 import { useState } from "react";
+import { AvatarPicker } from "../avatars/AvatarPicker";
 import { assignQ, coursesQ, profileQ, sessQ } from "../backend/queries";
 import { PageHeader } from "../shell/PageHeader";
 import { readTime } from "../shell/readTime";
@@ -33,6 +34,7 @@ export function ProfilePage() {
     initialProfileForm(profile, user, readProfileCache(user.uid)),
   );
   const alerts = useTimerAlertStatus();
+  const [avatarOpen, setAvatarOpen] = useState(false);
   const change = (patch: Partial<ProfileFormValues>) => setValues((v) => ({ ...v, ...patch }));
 
   return (
@@ -43,8 +45,15 @@ export function ProfilePage() {
         email={user.email}
         memberSince={readTime(user.metadata.creationTime) ?? readTime(profile.created_at)}
         stats={accountStats(courses, tasks, sessions)}
+        avatar={profile.avatar}
+        onChangeAvatar={() => setAvatarOpen(true)}
       />
-      {/* The avatar picker dialog (opened from the account card) goes here. */}
+      <AvatarPicker
+        open={avatarOpen}
+        onOpenChange={setAvatarOpen}
+        name={shownName(values.displayName, user.email)}
+        current={profile.avatar ?? undefined}
+      />
       <ProfileForm account={user} values={values} onChange={change} />
       <SectionCard title="Appearance" bodyClassName="space-y-4">
         <ThemeStylePicker />
