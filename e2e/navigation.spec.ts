@@ -58,6 +58,26 @@ test.describe("on a large screen", () => {
     }
   });
 
+  test("Ctrl+B narrows the sidebar to a rail whose buttons name themselves, and widens it again", async ({
+    page,
+    account,
+  }) => {
+    void account;
+    await openFrame(page, "/courses");
+    const planner = page.getByRole("link", { name: "Planner" });
+    const wide = (await planner.boundingBox())!.width;
+    await page.keyboard.press("ControlOrMeta+b");
+    await expect.poll(async () => (await planner.boundingBox())!.width).toBeLessThan(40);
+    await planner.hover();
+    await expect(page.getByRole("tooltip")).toHaveText("Planner");
+    await page.getByRole("button", { name: "Search…" }).hover();
+    await expect(page.getByRole("tooltip")).toHaveText("Search (Ctrl K)");
+    await page.keyboard.press("ControlOrMeta+b");
+    await expect.poll(async () => (await planner.boundingBox())!.width).toBe(wide);
+    await planner.hover();
+    await expect(page.getByRole("tooltip")).toHaveCount(0);
+  });
+
   test("a running and a paused session show in the sidebar", async ({ page, account }) => {
     void account;
     await openFrame(page, "/courses");

@@ -1,8 +1,13 @@
 // The signed-in student's face: the chosen avatar, else the initial of their name.
+import { lazy, Suspense } from "react";
 import { initialOf } from "../shell/names";
 import { cn } from "../shell/ui/cn";
-import { AvatarArt } from "./AvatarArt";
-import { isAvatarId, type AvatarValue } from "./value";
+import type { AvatarValue } from "./value";
+
+// The drawings stay off the frame's first load; until they arrive the initial stands in.
+const AvatarPicture = lazy(() =>
+  import("./AvatarPicture").then((m) => ({ default: m.AvatarPicture })),
+);
 
 export type UserAvatarProps = {
   name: string;
@@ -15,12 +20,18 @@ const DEFAULT_SIZE = "size-8 text-xs";
 
 /** Decorative: the name always stands beside it or names the button holding it. */
 export function UserAvatar({ name, avatar, className = DEFAULT_SIZE }: UserAvatarProps) {
-  if (isAvatarId(avatar))
-    return (
-      <span aria-hidden="true" className={cn("shrink-0 overflow-hidden rounded-full", className)}>
-        <AvatarArt id={avatar} />
-      </span>
-    );
+  const initial = <Initial name={name} className={className} />;
+  if (!avatar) return initial;
+  return (
+    <Suspense fallback={initial}>
+      <AvatarPicture avatar={avatar} className={className}>
+        {initial}
+      </AvatarPicture>
+    </Suspense>
+  );
+}
+
+function Initial({ name, className }: { name: string; className: string }) {
   return (
     <span
       aria-hidden="true"

@@ -2,7 +2,8 @@
 import { forwardRef, type AnchorHTMLAttributes } from "react";
 import { createLink, Link } from "@tanstack/react-router";
 import { ChevronsUpDown, Pause, Play, Search } from "lucide-react";
-import { UserAvatar, type AvatarValue } from "../../avatars";
+import type { AvatarValue } from "../../avatars";
+import { UserAvatar } from "../../avatars/UserAvatar";
 import type { TimerHandle } from "../../timer";
 import { BrandMark } from "../BrandMark";
 import { BrandWordmark } from "../BrandWordmark";

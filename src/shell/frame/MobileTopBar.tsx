@@ -1,6 +1,7 @@
 // The phone's top bar: the brand, the page's name and the account menu.
 import type { AvatarValue } from "../../avatars";
-import { UserAvatar } from "../../avatars";
+// Not through the folder's index, which would bring every drawing into the first load.
+import { UserAvatar } from "../../avatars/UserAvatar";
 import { BrandMark } from "../BrandMark";
 import { titleForPath } from "./nav";
 import { UserMenu } from "./UserMenu";

@@ -1,19 +1,12 @@
-// The account menu: who is signed in, settings, the shortcuts, the brightness and sign-out.
-import { useRef, type ReactNode } from "react";
-import { Link } from "@tanstack/react-router";
-import { Keyboard, LogOut, Settings } from "lucide-react";
-import { MODE_OPTIONS } from "../../settings/ThemeToggle";
-import { useTheme } from "../useTheme";
-import {
-  DropdownMenu,
-  DropdownMenuContent,
-  DropdownMenuItem,
-  DropdownMenuLabel,
-  DropdownMenuRadioGroup,
-  DropdownMenuRadioItem,
-  DropdownMenuSeparator,
-  DropdownMenuTrigger,
-} from "../ui/dropdown-menu";
+// The account menu of the sidebar and the phone top bar. Its trigger is drawn at once;
+// the menu's code arrives once the browser is idle, or at the first press.
+import { lazy, Suspense, useState, type ReactNode } from "react";
+import { Slot } from "radix-ui";
+import { useIdle } from "../idle";
+
+const UserMenuDropdown = lazy(() =>
+  import("./UserMenuDropdown").then((m) => ({ default: m.UserMenuDropdown })),
+);
 
 export type UserMenuProps = {
   name: string;
@@ -27,76 +20,14 @@ export type UserMenuProps = {
   children: ReactNode;
 };
 
-export function UserMenu({
-  name,
-  email,
-  onSignOut,
-  onShowShortcuts,
-  side = "bottom",
-  align = "end",
-  children,
-}: UserMenuProps) {
-  const { mode, setMode } = useTheme();
-  // The shortcuts dialog takes the focus; the menu must not hand it back to its trigger.
-  const focusElsewhere = useRef(false);
+export function UserMenu(props: UserMenuProps) {
+  const idle = useIdle();
+  const [pressed, setPressed] = useState(false);
+  const trigger = <Slot.Root onClick={() => setPressed(true)}>{props.children}</Slot.Root>;
+  if (!idle && !pressed) return trigger;
   return (
-    <DropdownMenu>
-      <DropdownMenuTrigger asChild>{children}</DropdownMenuTrigger>
-      <DropdownMenuContent
-        side={side}
-        align={align}
-        className="w-60"
-        onCloseAutoFocus={(event) => {
-          if (focusElsewhere.current) event.preventDefault();
-          focusElsewhere.current = false;
-        }}
-      >
-        <DropdownMenuLabel>
-          <p className="truncate font-bold">{name}</p>
-          {email && <p className="truncate text-xs text-muted-foreground">{email}</p>}
-        </DropdownMenuLabel>
-        <DropdownMenuSeparator />
-        <DropdownMenuItem asChild>
-          <Link to="/profile">
-            <Settings aria-hidden="true" />
-            Settings
-          </Link>
-        </DropdownMenuItem>
-        {onShowShortcuts && (
-          <DropdownMenuItem
-            onSelect={() => {
-              focusElsewhere.current = true;
-              onShowShortcuts();
-            }}
-          >
-            <Keyboard aria-hidden="true" />
-            Keyboard shortcuts
-          </DropdownMenuItem>
-        )}
-        <DropdownMenuSeparator />
-        <DropdownMenuLabel className="pt-1 pb-1 text-xs text-muted-foreground">
-          Theme
-        </DropdownMenuLabel>
-        <DropdownMenuRadioGroup
-          value={mode}
-          onValueChange={(v) => {
-            const option = MODE_OPTIONS.find((o) => o.value === v);
-            if (option) setMode(option.value);
-          }}
-        >
-          {MODE_OPTIONS.map(({ value, label, icon: Icon }) => (
-            <DropdownMenuRadioItem key={value} value={value}>
-              <Icon aria-hidden="true" />
-              {label}
-            </DropdownMenuRadioItem>
-          ))}
-        </DropdownMenuRadioGroup>
-        <DropdownMenuSeparator />
-        <DropdownMenuItem destructive onSelect={onSignOut}>
-          <LogOut aria-hidden="true" />
-          Sign out
-        </DropdownMenuItem>
-      </DropdownMenuContent>
-    </DropdownMenu>
+    <Suspense fallback={trigger}>
+      <UserMenuDropdown {...props} defaultOpen={pressed} />
+    </Suspense>
   );
 }

@@ -3,6 +3,8 @@
 // rail and Ctrl/Cmd+B toggle it.
 import {
   createContext,
+  lazy,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -11,9 +13,12 @@ import {
   useState,
   type ComponentProps,
   type CSSProperties,
+  type FocusEvent,
   type ReactNode,
+  type SyntheticEvent,
 } from "react";
-import { Dialog, Slot, Tooltip } from "radix-ui";
+import { createPortal } from "react-dom";
+import { Slot } from "radix-ui";
 import { useIsMobile } from "../useIsMobile";
 import { cn } from "./cn";
 
@@ -62,32 +67,16 @@ export function SidebarProvider({ children }: { children: ReactNode }) {
   );
   return (
     <SidebarContext value={value}>
-      <Tooltip.Provider delayDuration={0}>
-        <div style={WIDTHS} className="flex min-h-dvh w-full">
-          {children}
-        </div>
-      </Tooltip.Provider>
+      <div style={WIDTHS} className="flex min-h-dvh w-full">
+        {children}
+      </div>
     </SidebarContext>
   );
 }
 
 export function Sidebar({ children }: { children: ReactNode }) {
-  const { collapsed, isMobile, openMobile, setOpenMobile } = useSidebar();
-  if (isMobile)
-    return (
-      <Dialog.Root open={openMobile} onOpenChange={setOpenMobile}>
-        <Dialog.Portal>
-          <Dialog.Overlay className="dialog-overlay fixed inset-0 z-50 bg-black/45" />
-          <Dialog.Content
-            aria-describedby={undefined}
-            className="fixed inset-y-0 left-0 z-50 flex w-72 max-w-[85vw] flex-col bg-sidebar pt-safe pb-safe text-sidebar-foreground shadow-lg outline-none"
-          >
-            <Dialog.Title className="sr-only">Sidebar</Dialog.Title>
-            {children}
-          </Dialog.Content>
-        </Dialog.Portal>
-      </Dialog.Root>
-    );
+  const { collapsed, isMobile } = useSidebar();
+  if (isMobile) return <PhoneSidebar>{children}</PhoneSidebar>;
   return (
     <div
       className="group/sidebar hidden text-sidebar-foreground md:block"
@@ -100,6 +89,25 @@ export function Sidebar({ children }: { children: ReactNode }) {
         {children}
       </div>
     </div>
+  );
+}
+
+// Phones rarely open it (only its own key does), so its code waits for the first opening.
+const SidebarSheet = lazy(() =>
+  import("./sidebar-sheet").then((m) => ({ default: m.SidebarSheet })),
+);
+
+function PhoneSidebar({ children }: { children: ReactNode }) {
+  const { openMobile, setOpenMobile } = useSidebar();
+  const [opened, setOpened] = useState(openMobile);
+  if (openMobile && !opened) setOpened(true);
+  if (!opened) return null;
+  return (
+    <Suspense fallback={null}>
+      <SidebarSheet open={openMobile} onOpenChange={setOpenMobile}>
+        {children}
+      </SidebarSheet>
+    </Suspense>
   );
 }
 
@@ -203,23 +211,47 @@ export function SidebarMenuButton({
   return <MenuTooltip text={tooltip}>{button}</MenuTooltip>;
 }
 
+/**
+ * The name beside a rail button, on hover or keyboard focus. Drawn fixed beside the
+ * button, outside the rail's clipping, and only while the sidebar is collapsed.
+ */
 function MenuTooltip({ text, children }: { text: string; children: ReactNode }) {
   const { collapsed, isMobile } = useSidebar();
-  const [open, setOpen] = useState(false);
+  const id = useId();
+  const [at, setAt] = useState<{ top: number; left: number } | null>(null);
+  const show = (event: SyntheticEvent<HTMLElement>) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    setAt({ top: box.top + box.height / 2, left: box.right + 6 });
+  };
+  const hide = () => setAt(null);
+  const shown = at !== null && collapsed && !isMobile;
   return (
-    <Tooltip.Root open={open && collapsed && !isMobile} onOpenChange={setOpen}>
-      <Tooltip.Trigger asChild>{children}</Tooltip.Trigger>
-      <Tooltip.Portal>
-        <Tooltip.Content
-          side="right"
-          align="center"
-          sideOffset={6}
-          className="z-50 rounded-md bg-foreground px-2.5 py-1.5 text-xs font-medium text-background shadow-md"
-        >
-          {text}
-        </Tooltip.Content>
-      </Tooltip.Portal>
-    </Tooltip.Root>
+    <>
+      <Slot.Root
+        aria-describedby={shown ? id : undefined}
+        onPointerEnter={show}
+        onPointerLeave={hide}
+        onFocus={(event: FocusEvent<HTMLElement>) => {
+          if (event.currentTarget.matches(":focus-visible")) show(event);
+        }}
+        onBlur={hide}
+        onClick={hide}
+      >
+        {children}
+      </Slot.Root>
+      {shown &&
+        createPortal(
+          <div
+            id={id}
+            role="tooltip"
+            style={{ top: at.top, left: at.left }}
+            className="pointer-events-none fixed z-50 -translate-y-1/2 rounded-md bg-foreground px-2.5 py-1.5 text-xs font-medium whitespace-nowrap text-background shadow-md"
+          >
+            {text}
+          </div>,
+          document.body,
+        )}
+    </>
   );
 }
 

@@ -1,0 +1,119 @@
+import { useState } from "react";
+import { screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import type { Course } from "../../backend/types";
+import { renderInApp } from "../../tasks/test-app";
+import type { TimerPreset } from "../../timer";
+import { CommandMenu } from "./CommandMenu";
+
+const course = (id: string, code: string, name: string): Course =>
+  ({ id, code, name, color: "#0d9488" }) as Course;
+
+const COURSES = [course("c1", "BIO 101", "Biology"), course("c2", "MATH 201", "Linear algebra")];
+
+/** The menu as the frame holds it, with a log of what it asked for, in order. */
+async function renderMenu(courses: Course[] = []) {
+  const calls: string[] = [];
+  const timer = {
+    setCourseId: (id: string | null) => calls.push(`course ${id}`),
+    selectPreset: (p: TimerPreset) => calls.push(`preset ${p.id}`),
+    start: () => calls.push("start"),
+  };
+  function Frame() {
+    const [open, setOpen] = useState(true);
+    return (
+      <CommandMenu
+        open={open}
+        onOpenChange={(next) => {
+          calls.push(`open ${next}`);
+          setOpen(next);
+        }}
+        courses={courses}
+        timer={timer}
+        onAddTask={() => calls.push("add task")}
+      />
+    );
+  }
+  const app = await renderInApp(() => <Frame />);
+  const menu = await screen.findByRole("dialog", { name: "Command menu" });
+  return { ...app, calls, menu };
+}
+
+const headings = (menu: HTMLElement) =>
+  [...menu.querySelectorAll("[cmdk-group-heading]")].map((h) => h.textContent);
+
+const optionNames = (menu: HTMLElement) =>
+  within(menu)
+    .queryAllByRole("option")
+    .map((o) => o.textContent);
+
+describe("CommandMenu", () => {
+  it("without courses lists the actions and the pages, one separator between them", async () => {
+    const { menu } = await renderMenu();
+    expect(within(menu).getByRole("combobox")).toHaveAttribute(
+      "placeholder",
+      "Search pages, actions, courses…",
+    );
+    expect(headings(menu)).toEqual(["Actions", "Go to"]);
+    expect(menu.querySelectorAll("[cmdk-separator]")).toHaveLength(1);
+    expect(optionNames(menu)).toEqual([
+      "Add taskC",
+      "Start 25-minute focus",
+      "Start 5-minute break",
+      "TodayG D",
+      "PlannerG P",
+      "FocusG T",
+      "CoursesG C",
+      "StatsG A",
+      "Study roomsG R",
+      "SettingsG S",
+    ]);
+  });
+
+  it("finds courses by code, name or the word study, and says when nothing matches", async () => {
+    const { menu } = await renderMenu(COURSES);
+    const search = within(menu).getByRole("combobox");
+    expect(headings(menu)).toEqual(["Actions", "Go to", "Study a course"]);
+    expect(menu.querySelectorAll("[cmdk-separator]")).toHaveLength(2);
+    await userEvent.type(search, "linear");
+    expect(optionNames(menu)).toEqual(["MATH 201Linear algebra"]);
+    await userEvent.clear(search);
+    await userEvent.type(search, "bio");
+    expect(optionNames(menu)).toEqual(["BIO 101Biology"]);
+    await userEvent.clear(search);
+    await userEvent.type(search, "study");
+    expect(optionNames(menu)).toEqual(
+      expect.arrayContaining(["BIO 101Biology", "MATH 201Linear algebra"]),
+    );
+    await userEvent.clear(search);
+    await userEvent.type(search, "qqxzv");
+    expect(optionNames(menu)).toEqual([]);
+    expect(within(menu).getByText("No results found.")).toBeInTheDocument();
+  });
+
+  it("closes before a course session starts: course, preset, start, then the timer page", async () => {
+    const { menu, calls, router } = await renderMenu(COURSES);
+    await userEvent.click(within(menu).getByRole("option", { name: /MATH 201/ }));
+    expect(calls).toEqual(["open false", "course c2", "preset focus-25", "start"]);
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe("/timer"));
+  });
+
+  it.each([
+    ["Start 25-minute focus", ["open false", "preset focus-25", "start"]],
+    ["Start 5-minute break", ["open false", "preset break-5", "start"]],
+    ["Add task", ["open false", "add task"]],
+  ])("%s closes the menu first and keeps the timer's course", async (name, expected) => {
+    const { menu, calls } = await renderMenu(COURSES);
+    await userEvent.click(within(menu).getByRole("option", { name: new RegExp(`^${name}`) }));
+    expect(calls).toEqual(expected);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("goes to a page", async () => {
+    const { menu, router } = await renderMenu();
+    await userEvent.type(within(menu).getByRole("combobox"), "focus");
+    await userEvent.click(within(menu).getByRole("option", { name: /^Focus/ }));
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe("/timer"));
+  });
+});
