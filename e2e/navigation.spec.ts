@@ -363,7 +363,7 @@ test.describe("screenshots of the Today page", () => {
         await page.emulateMedia({ colorScheme: scheme });
         await openFrame(page, "/dashboard");
         await writeRunningTimer(page, { endsInMs: 18 * MINUTE });
-        await expect(page.getByRole("heading", { name: "Today" })).toBeVisible();
+        await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
         // Let the page's slide-in settle.
         await page.waitForTimeout(600);
         await page.screenshot({ path: testInfo.outputPath(`dashboard-${size}-${scheme}.png`) });
