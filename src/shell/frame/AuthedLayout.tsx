@@ -1,6 +1,6 @@
 // The frame of every signed-in page. It stays mounted across navigations, so the
 // focus timer it holds ends, logs and announces a session on whichever page is open.
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from "react";
+import { Suspense, useCallback, useEffect, useMemo, useState } from "react";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { Outlet, useNavigate, useRouteContext, useRouterState } from "@tanstack/react-router";
 import { coursesQ, profileQ, roomsQ } from "../../backend/queries";
@@ -17,6 +17,7 @@ import { dropQueries, signOut } from "./signOut";
 import { useDocumentTitle } from "./useDocumentTitle";
 import { useKeyboardShortcuts } from "./useKeyboardShortcuts";
 import { useIdle } from "../idle";
+import { lazyPiece } from "../lazyPiece";
 import { OfflineIndicator } from "../OfflineIndicator";
 import type { ChordPath } from "./shortcuts";
 import { Toaster } from "../Toaster";
@@ -28,12 +29,10 @@ import { PageTransition } from "./PageTransition";
 import { QuickAddFab } from "./QuickAddFab";
 
 // Closed at first: their code loads once the browser is idle, or when first opened.
-const TaskDialog = lazy(() =>
-  import("../../tasks/TaskDialog").then((m) => ({ default: m.TaskDialog })),
-);
-const CommandMenu = lazy(() => import("./CommandMenu").then((m) => ({ default: m.CommandMenu })));
-const KeyboardShortcutsDialog = lazy(() =>
-  import("./KeyboardShortcutsDialog").then((m) => ({ default: m.KeyboardShortcutsDialog })),
+const TaskDialog = lazyPiece(() => import("../../tasks/TaskDialog").then((m) => m.TaskDialog));
+const CommandMenu = lazyPiece(() => import("./CommandMenu").then((m) => m.CommandMenu));
+const KeyboardShortcutsDialog = lazyPiece(() =>
+  import("./KeyboardShortcutsDialog").then((m) => m.KeyboardShortcutsDialog),
 );
 
 /** Pages whose phone screen carries the floating add-task button. */
