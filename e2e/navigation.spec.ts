@@ -344,6 +344,15 @@ test.describe("on a phone", () => {
       await expect(tabs.getByRole("link", { name: label })).toHaveAttribute("aria-current", "page");
       await expect(add).toHaveCount(fab ? 1 : 0);
     }
+    for (const [letter, path] of [
+      ["s", "/profile"],
+      ["r", "/rooms"],
+    ]) {
+      await page.keyboard.press("g");
+      await page.keyboard.press(letter);
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(add).toHaveCount(0);
+    }
   });
 
   test("the focus tab shows a running session's time, and the account menu has no shortcuts", async ({
