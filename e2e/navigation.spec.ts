@@ -278,6 +278,29 @@ test.describe("on a large screen", () => {
   });
 });
 
+test("code that was to arrive at idle and cannot, offline, leaves the page standing", async ({
+  page,
+  context,
+  account,
+}) => {
+  // The browser is idle only late, as on a busy machine: the connection is gone by then.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = (callback) =>
+      window.setTimeout(() => callback({ didTimeout: true, timeRemaining: () => 0 }), 1500);
+  });
+  await page.goto("/courses");
+  await expect(page.getByRole("heading", { name: "Courses" })).toBeVisible();
+  await context.setOffline(true);
+  // The frame's toast region, drawn at idle, shows that idle has come.
+  await expect(page.getByRole("region", { name: /^Notifications/ })).toBeAttached();
+  await page.keyboard.press("?");
+  await page.keyboard.press("ControlOrMeta+k");
+  await page.getByRole("button", { name: shownName(account.email) }).click();
+  await expect(page.getByRole("heading", { name: "Courses" })).toBeVisible();
+  await expect(page.getByRole("link", { name: "Today" })).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
 test.describe("on a phone", () => {
   test.use({ viewport: PHONE, hasTouch: true, isMobile: true });
 
@@ -320,6 +343,15 @@ test.describe("on a phone", () => {
       await expect(bar).toContainText(label);
       await expect(tabs.getByRole("link", { name: label })).toHaveAttribute("aria-current", "page");
       await expect(add).toHaveCount(fab ? 1 : 0);
+    }
+    for (const [letter, path] of [
+      ["s", "/profile"],
+      ["r", "/rooms"],
+    ]) {
+      await page.keyboard.press("g");
+      await page.keyboard.press(letter);
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(add).toHaveCount(0);
     }
   });
 

@@ -1,11 +1,12 @@
-import { lazy, Suspense, useId } from "react";
+import { Suspense, useId } from "react";
+import { lazyPiece } from "../shell/lazyPiece";
 import { cn } from "../shell/ui/cn";
 import { SHIRTS, TONES } from "./tones";
 import { parseAvatar, type AvatarValue } from "./value";
 
 // The artwork loads apart, so a page that shows avatars paints without waiting for it; the
 // tone's disc stands until it arrives.
-const Drawing = lazy(() => import("./drawings/Drawing"));
+const Drawing = lazyPiece(() => import("./drawings/Drawing").then((m) => m.default));
 
 export type AvatarArtProps = {
   /** An avatar value, despite the name. */

@@ -1,13 +1,12 @@
 // The signed-in student's face: the chosen avatar, else the initial of their name.
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { lazyPiece } from "../shell/lazyPiece";
 import { initialOf } from "../shell/names";
 import { cn } from "../shell/ui/cn";
 import type { AvatarValue } from "./value";
 
 // The drawings stay off the frame's first load; until they arrive the initial stands in.
-const AvatarPicture = lazy(() =>
-  import("./AvatarPicture").then((m) => ({ default: m.AvatarPicture })),
-);
+const AvatarPicture = lazyPiece(() => import("./AvatarPicture").then((m) => m.AvatarPicture));
 
 export type UserAvatarProps = {
   name: string;

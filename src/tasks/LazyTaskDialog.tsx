@@ -1,10 +1,11 @@
 // The task dialog as the pages and the frame mount it: closed at first, so its code (the
 // form, the calendar, the dialog itself) loads once the browser is idle, or when first opened.
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { lazyPiece } from "../shell/lazyPiece";
 import { useIdle } from "../shell/idle";
 import type { AddAssignmentDialogProps } from "./TaskDialog";
 
-const Dialog = lazy(() => import("./TaskDialog").then((m) => ({ default: m.AddAssignmentDialog })));
+const Dialog = lazyPiece(() => import("./TaskDialog").then((m) => m.AddAssignmentDialog));
 
 export function LazyTaskDialog(props: AddAssignmentDialogProps) {
   const idle = useIdle();

@@ -7,7 +7,7 @@ import {
   Outlet,
   RouterProvider,
 } from "@tanstack/react-router";
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -149,6 +149,25 @@ describe("the signed-in frame", () => {
     expect(field.value).toBe("gd");
     expect(router.state.location.pathname).toBe("/planner");
     field.remove();
+  });
+
+  it("Ctrl+K opens and closes the command menu, also from a field; ? opens the shortcuts", async () => {
+    await renderFrame();
+    const user = userEvent.setup();
+    await user.keyboard("{Control>}k{/Control}");
+    const menu = await screen.findByRole("dialog", { name: "Command menu" });
+    // The focus is in the menu's search field; the keys still reach the frame.
+    expect(within(menu).getByRole("combobox")).toHaveFocus();
+    await user.keyboard("{Control>}k{/Control}");
+    await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+
+    await user.keyboard("?");
+    expect(await screen.findByRole("dialog", { name: "Keyboard shortcuts" })).toBeInTheDocument();
+    // While it is open the frame's plain keys wait.
+    await user.keyboard("c");
+    expect(screen.queryByRole("dialog", { name: "New task" })).toBeNull();
+    await user.keyboard("{Escape}");
+    await vi.waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });
 
   it("signs out: nothing of the student stays and the sign-in page replaces this one", async () => {

@@ -1,6 +1,6 @@
 // The frame of every signed-in page. It stays mounted across navigations, so the
 // focus timer it holds ends, logs and announces a session on whichever page is open.
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from "react";
+import { Suspense, useCallback, useEffect, useMemo, useState } from "react";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { LazyMotion } from "motion/react";
 import { Outlet, useNavigate, useRouteContext, useRouterState } from "@tanstack/react-router";
@@ -19,6 +19,7 @@ import { dropQueries, signOut } from "./signOut";
 import { useDocumentTitle } from "./useDocumentTitle";
 import { useKeyboardShortcuts } from "./useKeyboardShortcuts";
 import { useIdle } from "../idle";
+import { lazyPiece } from "../lazyPiece";
 import { OfflineIndicator } from "../OfflineIndicator";
 import type { ChordPath } from "./shortcuts";
 import { Toaster } from "../Toaster";
@@ -29,14 +30,14 @@ import { MobileTopBar } from "./MobileTopBar";
 import { PageTransition } from "./PageTransition";
 import { QuickAddFab } from "./QuickAddFab";
 
-// Closed at first: its code loads once the browser is idle, or when a session ends.
-
-const SessionCompleteSheet = lazy(() =>
-  import("../../timer/SessionCompleteSheet").then((m) => ({ default: m.SessionCompleteSheet })),
+// Closed at first: their code loads once the browser is idle, or when first needed (the
+// sheet: when a session ends before then).
+const SessionCompleteSheet = lazyPiece(() =>
+  import("../../timer/SessionCompleteSheet").then((m) => m.SessionCompleteSheet),
 );
-const CommandMenu = lazy(() => import("./CommandMenu").then((m) => ({ default: m.CommandMenu })));
-const KeyboardShortcutsDialog = lazy(() =>
-  import("./KeyboardShortcutsDialog").then((m) => ({ default: m.KeyboardShortcutsDialog })),
+const CommandMenu = lazyPiece(() => import("./CommandMenu").then((m) => m.CommandMenu));
+const KeyboardShortcutsDialog = lazyPiece(() =>
+  import("./KeyboardShortcutsDialog").then((m) => m.KeyboardShortcutsDialog),
 );
 
 /** Pages whose phone screen carries the floating add-task button. */

@@ -1,11 +1,12 @@
 // The account menu of the sidebar and the phone top bar. Its trigger is drawn at once;
 // the menu's code arrives once the browser is idle, or at the first press.
-import { lazy, Suspense, useState, type ReactNode } from "react";
+import { Suspense, useState, type ReactNode } from "react";
 import { Slot } from "radix-ui";
 import { useIdle } from "../idle";
+import { lazyPiece } from "../lazyPiece";
 
-const UserMenuDropdown = lazy(() =>
-  import("./UserMenuDropdown").then((m) => ({ default: m.UserMenuDropdown })),
+const UserMenuDropdown = lazyPiece(() =>
+  import("./UserMenuDropdown").then((m) => m.UserMenuDropdown),
 );
 
 export type UserMenuProps = {

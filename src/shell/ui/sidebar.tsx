@@ -3,7 +3,6 @@
 // rail and Ctrl/Cmd+B toggle it.
 import {
   createContext,
-  lazy,
   Suspense,
   useCallback,
   useContext,
@@ -19,6 +18,7 @@ import {
 } from "react";
 import { createPortal } from "react-dom";
 import { Slot } from "radix-ui";
+import { lazyPiece } from "../lazyPiece";
 import { useIsMobile } from "../useIsMobile";
 import { cn } from "./cn";
 
@@ -93,9 +93,7 @@ export function Sidebar({ children }: { children: ReactNode }) {
 }
 
 // Phones rarely open it (only its own key does), so its code waits for the first opening.
-const SidebarSheet = lazy(() =>
-  import("./sidebar-sheet").then((m) => ({ default: m.SidebarSheet })),
-);
+const SidebarSheet = lazyPiece(() => import("./sidebar-sheet").then((m) => m.SidebarSheet));
 
 function PhoneSidebar({ children }: { children: ReactNode }) {
   const { openMobile, setOpenMobile } = useSidebar();
