@@ -1,19 +1,9 @@
 // The courses page in a real browser against the emulators: adding, grading,
 // colouring, studying and deleting a course.
-import { test, expect, listDocs, seed, type Account } from "./fixtures";
+import { test, expect, listDocs, seed } from "./fixtures";
+import { courseDoc } from "./task-docs";
 
 test.use({ timezoneId: "America/New_York", locale: "en-US" });
-
-const courseDoc = (account: Account, code: string, color: string) => ({
-  user_id: account.uid,
-  code,
-  name: `${code} course`,
-  color,
-  current_grade: null,
-  total_assignments: 0,
-  completed_assignments: 0,
-  created_at: "2025-01-06T15:00:00.000Z",
-});
 
 test("adding a course stores its grade upper-cased and counts it into the GPA", async ({
   page,
@@ -46,9 +36,9 @@ test("adding a course stores its grade upper-cased and counts it into the GPA", 
 
 test("a new course takes the first palette colour no course has", async ({ page, account }) => {
   await seed([
-    ["courses", `${account.uid}-a`, courseDoc(account, "ART 100", "#4f5bd5")],
-    ["courses", `${account.uid}-b`, courseDoc(account, "BIO 100", "#d97706")],
-    ["courses", `${account.uid}-c`, courseDoc(account, "CHEM 100", "#e11d48")],
+    ["courses", `${account.uid}-a`, courseDoc(account, "ART 100", { color: "#4f5bd5" })],
+    ["courses", `${account.uid}-b`, courseDoc(account, "BIO 100", { color: "#d97706" })],
+    ["courses", `${account.uid}-c`, courseDoc(account, "CHEM 100", { color: "#e11d48" })],
   ]);
   await page.goto("/courses");
   await expect(page.getByText("3 courses", { exact: true })).toBeVisible();
@@ -82,7 +72,7 @@ test("a code of spaces only is not saved", async ({ page, account }) => {
 
 test('"Study" opens the timer page linked to the course', async ({ page, account }) => {
   const id = `${account.uid}-math`;
-  await seed([["courses", id, courseDoc(account, "MATH 101", "#0d9488")]]);
+  await seed([["courses", id, courseDoc(account, "MATH 101", { color: "#0d9488" })]]);
   await page.goto("/courses");
   const study = page.getByRole("link", { name: "Study MATH 101" });
   await expect(study).toHaveAttribute("href", `/timer?courseId=${id}`);
@@ -104,7 +94,11 @@ test("deleting a course keeps its tasks, no longer linked to it", async ({ page,
     created_at: "2025-01-06T15:00:00.000Z",
   });
   await seed([
-    ["courses", id, { ...courseDoc(account, "HIST 200", "#e11d48"), total_assignments: 2 }],
+    [
+      "courses",
+      id,
+      { ...courseDoc(account, "HIST 200", { color: "#e11d48" }), total_assignments: 2 },
+    ],
     ["assignments", `${account.uid}-t1`, task("Essay")],
     ["assignments", `${account.uid}-t2`, task("Reading")],
   ]);

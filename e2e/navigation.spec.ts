@@ -286,13 +286,15 @@ test("code that was to arrive at idle and cannot, offline, leaves the page stand
   // The browser is idle only late, as on a busy machine: the connection is gone by then.
   await page.addInitScript(() => {
     window.requestIdleCallback = (callback) =>
-      window.setTimeout(() => callback({ didTimeout: true, timeRemaining: () => 0 }), 1500);
+      window.setTimeout(() => {
+        document.documentElement.dataset.idleCame = "1";
+        callback({ didTimeout: true, timeRemaining: () => 0 });
+      }, 1500);
   });
   await page.goto("/courses");
   await expect(page.getByRole("heading", { name: "Courses" })).toBeVisible();
   await context.setOffline(true);
-  // The frame's toast region, drawn at idle, shows that idle has come.
-  await expect(page.getByRole("region", { name: /^Notifications/ })).toBeAttached();
+  await expect(page.locator("html")).toHaveAttribute("data-idle-came", "1");
   await page.keyboard.press("?");
   await page.keyboard.press("ControlOrMeta+k");
   await page.getByRole("button", { name: shownName(account.email) }).click();

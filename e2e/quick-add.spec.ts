@@ -1,22 +1,12 @@
 // Quick add from the signed-in frame: a key opens the task dialog on any page, and
 // saving stores the task and recounts its course.
 import { addDays, endOfDay, format } from "date-fns";
-import { test, expect, listDocs, seed, type Account } from "./fixtures";
+import { test, expect, listDocs, seed } from "./fixtures";
+import { courseDoc } from "./task-docs";
 
 // The expected due date is worked out in the page's own zone.
 process.env.TZ = "America/New_York";
 test.use({ timezoneId: "America/New_York", locale: "en-US" });
-
-const courseDoc = (account: Account, code: string) => ({
-  user_id: account.uid,
-  code,
-  name: `${code} course`,
-  color: "#0d9488",
-  current_grade: null,
-  total_assignments: 0,
-  completed_assignments: 0,
-  created_at: "2025-01-06T15:00:00.000Z",
-});
 
 test('"c" opens the quick add, and saving stores the task and recounts its course', async ({
   page,

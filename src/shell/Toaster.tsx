@@ -1,12 +1,13 @@
-import { lazy, Suspense, type ComponentProps } from "react";
+import { Suspense, type ComponentProps } from "react";
 import type { Toaster as SonnerHost } from "sonner";
 import { useIdle } from "./idle";
+import { lazyPiece } from "./lazyPiece";
 import { useIsMobile } from "./useIsMobile";
 import { useTheme } from "./useTheme";
 
 export type ToasterProps = ComponentProps<typeof SonnerHost>;
 
-const SonnerToaster = lazy(() => import("sonner").then((m) => ({ default: m.Toaster })));
+const SonnerToaster = lazyPiece(() => import("sonner").then((m) => m.Toaster));
 
 const PHONE_OFFSET = { top: "calc(env(safe-area-inset-top, 0px) + 12px)" };
 

@@ -3,16 +3,19 @@
 // made meanwhile show in order once it has.
 export type ToastAction = { label: string; onClick: () => void };
 
+// A library that cannot load (offline before the worker holds it) drops the message.
 const sonner = () => import("sonner").then((m) => m.toast);
+const show = (call: (t: Awaited<ReturnType<typeof sonner>>) => void) =>
+  void sonner().then(call, () => {});
 
 export const toast = {
   success(message: string, options?: { description?: string; action?: ToastAction }) {
-    void sonner().then((t) => t.success(message, options));
+    show((t) => t.success(message, options));
   },
   error(message: string) {
-    void sonner().then((t) => t.error(message));
+    show((t) => t.error(message));
   },
   info(message: string) {
-    void sonner().then((t) => t.info(message));
+    show((t) => t.info(message));
   },
 };
