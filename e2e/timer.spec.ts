@@ -45,6 +45,10 @@ test("a running focus session survives a reload and counts down in the title", a
   await page.keyboard.press("g");
   await page.keyboard.press("p");
   await expect(page).toHaveURL(/\/planner$/);
+  // The planner is drawn (its own title has been written under the count).
+  await expect(page.getByRole("heading", { level: 1, name: "Planner" })).toBeVisible({
+    timeout: 30_000,
+  });
   await expect(page).toHaveTitle(/^\(14:5\d\) Focus — Brevanto$/);
   await page.waitForTimeout(300);
   await expect(page).toHaveTitle(/^\(14:5\d\) Focus — Brevanto$/);

@@ -144,6 +144,8 @@ test("a task ticked off shows Done with Undo, and Undo puts its status back", as
 
   const toast = page.locator("[data-sonner-toast]").filter({ hasText: "Done" });
   await expect(toast).toContainText("Lab 3: report");
+  // Held under the pointer, the toast waits for its Undo however slow the backend is.
+  await toast.hover();
   await expect(week).toContainText("Nothing due this week");
   await expect
     .poll(async () => (await getDoc("assignments", `${account.uid}-lab`))?.status)
