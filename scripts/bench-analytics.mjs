@@ -138,6 +138,7 @@ async function switchRange(page, option, label) {
 
 async function main() {
   const emulators = await startEmulators();
+  let figures = null;
   console.log("Building the app (production, with source maps)...");
   await build({
     root: ROOT,
@@ -260,7 +261,7 @@ async function main() {
       distDir: DIST,
     });
 
-    report({
+    figures = report({
       cacheRead,
       runs,
       switches,
@@ -275,6 +276,7 @@ async function main() {
     await removeHeavyAccount(account.uid);
     await emulators.stop();
   }
+  if (figures) console.log(JSON.stringify(figures));
 }
 
 function report({ cacheRead, runs, switches, load, switched, taskPages }) {
@@ -333,24 +335,27 @@ function report({ cacheRead, runs, switches, load, switched, taskPages }) {
   console.log(
     `\n  Every task of the dashboard's and planner's own work under ${TASK_BUDGET_MS} ms: ${worstApp < TASK_BUDGET_MS ? "yes" : "NO"} (longest ${round(worstApp)} ms, traced)`,
   );
-  console.log(
-    JSON.stringify({
-      page: "/analytics",
-      drawnMs: {
-        cards: round(median(runs.map((r) => r.drawn.cards))),
-        chart: round(median(runs.map((r) => r.drawn.chart))),
-        calendar: round(median(runs.map((r) => r.drawn.calendar))),
+  // The figures for a script: main prints them as the last line, once the run is over.
+  return {
+    pages: {
+      "/analytics": {
+        drawnMs: {
+          cards: round(median(runs.map((r) => r.drawn.cards))),
+          chart: round(median(runs.map((r) => r.drawn.chart))),
+          calendar: round(median(runs.map((r) => r.drawn.calendar))),
+        },
+        cacheReadMs: round(cacheRead.all),
+        longestTaskMs: round(median(runs.map((r) => r.longest))),
+        switchLongestTaskMs: Object.fromEntries(
+          Object.entries(switches).map(([option, xs]) => [option, round(median(xs))]),
+        ),
+        worstTaskMs: round(worst),
       },
-      cacheReadMs: round(cacheRead.all),
-      longestTaskMs: round(median(runs.map((r) => r.longest))),
-      switchLongestTaskMs: Object.fromEntries(
-        Object.entries(switches).map(([option, xs]) => [option, round(median(xs))]),
-      ),
-      worstTaskMs: round(worst),
-      budgetMs: TASK_BUDGET_MS,
-    }),
-  );
-  console.log(JSON.stringify({ pages: tasksJson, worstAppTaskMs: round(worstApp) }));
+      ...tasksJson,
+    },
+    worstAppTaskMs: round(worstApp),
+    budgetMs: TASK_BUDGET_MS,
+  };
 }
 
 await main();
