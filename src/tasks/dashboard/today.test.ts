@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { dayEnd, NOW, task } from "../test-tasks";
 import type { Assignment } from "../../backend/types";
 import {
   BN_WEEKDAYS,
@@ -9,23 +10,6 @@ import {
   summaryLine,
 } from "./today";
 
-// Wednesday 5 March 2025, 15:00 in New York.
-const NOW = new Date(2025, 2, 5, 15, 0);
-const dayEnd = (ahead: number) => new Date(2025, 2, 5 + ahead, 23, 59, 59, 999).toISOString();
-
-const task = (id: string, over: Partial<Assignment> = {}): Assignment => ({
-  id,
-  title: `Task ${id}`,
-  course_id: null,
-  type: "assignment",
-  due_date: null,
-  priority: "medium",
-  status: "todo",
-  estimated_minutes: null,
-  user_id: "u",
-  created_at: "2025-03-01T00:00:00.000Z",
-  ...over,
-});
 const ids = (tasks: readonly Assignment[]) => tasks.map((t) => t.id);
 
 describe("pendingTasks", () => {

@@ -7,6 +7,7 @@ import type { Assignment } from "../../backend/types";
 import { toast } from "../../shell/toast";
 import { renderInApp } from "../test-app";
 import { Planner } from "./Planner";
+import { task as baseTask } from "../test-tasks";
 
 vi.mock("../../backend/data", () => ({
   getProfile: vi.fn(),
@@ -21,19 +22,8 @@ vi.mock("../../shell/toast", () => ({
   toast: { success: vi.fn(), error: vi.fn(), info: vi.fn() },
 }));
 
-const task = (id: string, over: Partial<Assignment> = {}): Assignment => ({
-  id,
-  title: id,
-  course_id: null,
-  type: "assignment",
-  due_date: null,
-  priority: "medium",
-  status: "todo",
-  estimated_minutes: null,
-  user_id: "u",
-  created_at: "2025-03-01T00:00:00.000Z",
-  ...over,
-});
+// Titled by their ids here, as the rows read.
+const task = (id: string, over: Partial<Assignment> = {}) => baseTask(id, { title: id, ...over });
 
 async function showPlanner(tasks: Assignment[]) {
   // The refetch after a write never lands: what the list shows is the cache's own doing.
