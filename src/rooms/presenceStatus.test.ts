@@ -1,20 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { PresenceRecord } from "../backend/types";
 import { effectiveStatus, PRESENCE_STALE_MS, studyingOthers } from "./presenceStatus";
+import { member } from "./testRooms";
 
 const NOW = 1_700_000_000_000;
-const record = (uid: string, over: Partial<PresenceRecord> = {}): PresenceRecord => ({
-  uid,
-  display_name: uid,
-  avatar: null,
-  status: "studying",
-  course_code: null,
-  course_color: null,
-  session_started_at: null,
-  today_minutes: 0,
-  updated_at: NOW,
-  ...over,
-});
+// The rooms' test member, stamped at this file's clock.
+const record = (uid: string, over: Partial<PresenceRecord> = {}): PresenceRecord =>
+  member(uid, { updated_at: NOW, ...over });
 
 describe("effectiveStatus", () => {
   it.each([
