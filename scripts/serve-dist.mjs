@@ -1,15 +1,21 @@
-// Serves a built dist folder the way the hosting does: the build's files as they are,
-// the app's page (index.html) for every page address that is no file, a 404 for a
-// missing file, gzip for text, long caching for the hashed files under /assets/.
+// Serves a built dist folder the way the hosting does: HTTP/2 over TLS (HTTP/1.1 for
+// clients that ask for it), the build's files as they are, the app's page (index.html)
+// for every page address that is no file, a 404 for a missing file, brotli or gzip for
+// text, long immutable caching for the hashed files under /assets/ and none for the rest.
+// The certificate is made for loopback at start (scripts/loopback-cert.mjs). `tls: false`
+// serves plain HTTP/1.1 instead.
 // For browser tests and benchmarks of a production build; it can be closed and
 // started again on the same port (an offline test stops it mid-test).
 //
 // Run by hand: `node scripts/serve-dist.mjs [dir=dist] [port=4173]`.
 import { createServer } from "node:http";
+import { createSecureServer } from "node:http2";
 import { readFile, stat } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { gzipSync } from "node:zlib";
+import { promisify } from "node:util";
+import { brotliCompress, constants as zlib, gzip } from "node:zlib";
+import { makeLoopbackCert } from "./loopback-cert.mjs";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -34,6 +40,30 @@ const TYPES = {
 const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|xml)|image\/svg\+xml)/;
 const NOT_FOUND = "<!doctype html><title>Not found</title><h1>Not found</h1>\n";
 
+// In the order the server prefers them. Off the event loop: the strongest brotli takes
+// a while on a large file, and the other streams of a connection go on meanwhile.
+const ENCODINGS = [
+  [
+    "br",
+    (body) =>
+      promisify(brotliCompress)(body, {
+        params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+      }),
+  ],
+  ["gzip", (body) => promisify(gzip)(body, { level: 9 })],
+];
+
+/** The encoding to send for an Accept-Encoding header (q=0 refuses one), or null. */
+export function pickEncoding(accept = "") {
+  const offered = new Map();
+  for (const part of accept.split(",")) {
+    const [name, ...params] = part.trim().toLowerCase().split(";");
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    offered.set(name, q ? Number(q[1]) : 1);
+  }
+  return ENCODINGS.find(([name]) => (offered.get(name) ?? offered.get("*") ?? 0) > 0) ?? null;
+}
+
 const typeOf = (file) => TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
 
 async function fileAt(file) {
@@ -48,13 +78,14 @@ async function fileAt(file) {
 }
 
 /**
- * Starts serving `dir` on host:port; resolves to `{ url, close }` once it listens.
- * `close()` drops open connections too, so the port is free again at once.
+ * Starts serving `dir` on host:port; resolves to `{ url, close, spki }` once it listens
+ * (`spki`: the certificate's key fingerprint, null without TLS). `close()` drops open
+ * connections too, so the port is free again at once.
  */
-export async function serveDist({ dir, port, host = "127.0.0.1" }) {
+export async function serveDist({ dir, port, host = "127.0.0.1", tls = true }) {
   const root = path.resolve(dir);
-  // Compressed bodies, kept while the file is unchanged.
-  const gzipped = new Map();
+  // Compressed bodies by file and encoding, kept while the file is unchanged.
+  const compressed = new Map();
 
   async function resolve(pathname) {
     const file = path.join(root, pathname);
@@ -94,14 +125,18 @@ export async function serveDist({ dir, port, host = "127.0.0.1" }) {
     let body = await readFile(found.file);
     if (COMPRESSIBLE.test(type)) {
       headers.Vary = "Accept-Encoding";
-      if (/\bgzip\b/.test(req.headers["accept-encoding"] ?? "")) {
-        const kept = gzipped.get(found.file);
-        if (kept?.stamp === found.stamp) body = kept.body;
-        else {
-          body = gzipSync(body);
-          gzipped.set(found.file, { stamp: found.stamp, body });
+      const encoding = pickEncoding(req.headers["accept-encoding"]);
+      if (encoding) {
+        const [name, compress] = encoding;
+        const key = `${name}:${found.file}`;
+        let kept = compressed.get(key);
+        // The pending result is kept, so requests at once for one file compress it once.
+        if (kept?.stamp !== found.stamp) {
+          kept = { stamp: found.stamp, body: compress(body) };
+          compressed.set(key, kept);
         }
-        headers["Content-Encoding"] = "gzip";
+        body = await kept.body;
+        headers["Content-Encoding"] = name;
       }
     }
     headers["Content-Length"] = body.length;
@@ -109,11 +144,21 @@ export async function serveDist({ dir, port, host = "127.0.0.1" }) {
     res.end(req.method === "HEAD" ? undefined : body);
   }
 
-  const server = createServer((req, res) => {
+  const respond = (req, res) => {
     handle(req, res).catch(() => {
       if (!res.headersSent) res.writeHead(500);
       res.end();
     });
+  };
+  const cert = tls ? makeLoopbackCert() : null;
+  const server = cert
+    ? createSecureServer({ key: cert.key, cert: cert.cert, allowHTTP1: true }, respond)
+    : createServer(respond);
+  // Every open connection, so that close() can drop them (keep-alive, HTTP/2 sessions).
+  const sockets = new Set();
+  server.on("connection", (socket) => {
+    sockets.add(socket);
+    socket.once("close", () => sockets.delete(socket));
   });
   await new Promise((ok, fail) => {
     server.once("error", fail);
@@ -124,17 +169,21 @@ export async function serveDist({ dir, port, host = "127.0.0.1" }) {
   });
   const { port: actual } = server.address();
   return {
-    url: `http://${host}:${actual}`,
+    url: `${cert ? "https" : "http"}://${host}:${actual}`,
+    spki: cert?.spki ?? null,
     close: () =>
       new Promise((ok) => {
         server.close(() => ok());
-        server.closeAllConnections();
+        for (const socket of sockets) socket.destroy();
       }),
   };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [dir = "dist", port = "4173"] = process.argv.slice(2);
-  const { url } = await serveDist({ dir, port: Number(port) });
-  console.log(`Serving ${path.resolve(dir)} at ${url}`);
+  const { url, spki } = await serveDist({ dir, port: Number(port) });
+  console.log(`Serving ${path.resolve(dir)} at ${url} (HTTP/2 and HTTP/1.1 over TLS)`);
+  console.log(
+    `The certificate is made for this run; to trust it, start Chromium with\n  --user-data-dir=<a folder> --ignore-certificate-errors-spki-list=${spki}`,
+  );
 }

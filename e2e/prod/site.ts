@@ -79,7 +79,10 @@ export const test = base.extend<{ site: Site }>({
     const dir = await mkdtemp(path.join(tmpdir(), "brevanto-site-"));
     await cp(first, dir, { recursive: true });
     const port = FIRST_PORT + testInfo.parallelIndex;
-    let server: Awaited<ReturnType<typeof serveDist>> | null = await serveDist({ dir, port });
+    // Plain HTTP: loopback is a secure context for the worker all the same, and a browser
+    // launched before the server could not know the fingerprint of each start's certificate.
+    const serve = () => serveDist({ dir, port, tls: false });
+    let server: Awaited<ReturnType<typeof serveDist>> | null = await serve();
     const site: Site = {
       url: server.url,
       dir,
@@ -88,7 +91,7 @@ export const test = base.extend<{ site: Site }>({
         server = null;
       },
       async start() {
-        server ??= await serveDist({ dir, port });
+        server ??= await serve();
       },
       async deploy() {
         for (const entry of await readdir(dir)) {
