@@ -95,11 +95,14 @@ export function heavyDocs(uid, now = Date.now(), counts = {}) {
 const emulatorHelpers = async () =>
   (await runnerImport(EMULATOR_HELPERS, { configFile: false, logLevel: "error" })).module;
 
+/** An ordinary term's account, for the load benchmark: the counts `heavyDocs` takes. */
+export const STUDENT = { courses: 6, tasks: 48, sessions: 200, days: 120 };
+
 /** Creates the account and writes its documents; resolves to the account. */
-export async function seedHeavyAccount() {
+export async function seedHeavyAccount(counts) {
   const emu = await emulatorHelpers();
   const account = await emu.createAccount(emu.freshEmail("bench"));
-  const docs = heavyDocs(account.uid);
+  const docs = heavyDocs(account.uid, Date.now(), counts);
   await emu.seed(docs);
   return { account, docCount: docs.length };
 }
@@ -108,9 +111,9 @@ export async function seedHeavyAccount() {
  * Deletes the account's documents again: the emulator is shared, and its writes slow down
  * as a collection grows, so no benchmark leaves thousands of sessions behind.
  */
-export async function removeHeavyAccount(uid) {
+export async function removeHeavyAccount(uid, counts) {
   const emu = await emulatorHelpers();
-  const names = heavyDocs(uid).map(
+  const names = heavyDocs(uid, Date.now(), counts).map(
     ([collection, id]) =>
       `projects/${emu.PROJECT_ID}/databases/(default)/documents/${collection}/${id}`,
   );

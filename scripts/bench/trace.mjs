@@ -17,6 +17,14 @@ export function categorize(source) {
     return "chart library";
   if (/node_modules\/(react-dom|react|scheduler)\//.test(source)) return "React";
   if (/node_modules\/(@firebase|firebase|idb)\//.test(source)) return "Firebase SDK";
+  if (
+    /node_modules\/(@radix-ui|radix-ui|lucide-react|sonner|cmdk|vaul|@floating-ui|react-remove-scroll|react-day-picker)\//.test(
+      source,
+    )
+  )
+    return "UI libraries";
+  // Vite's helper that adds the preload links of a lazy module's imports (no source map).
+  if (/\/preload-helper-[\w-]+\.js$/.test(source)) return "module preload";
   if (/node_modules\/@tanstack\//.test(source)) return "router and query";
   if (/node_modules\/(motion|framer-motion|motion-dom|motion-utils)\//.test(source))
     return "motion";
@@ -90,17 +98,21 @@ function samplesOf(events, locate) {
       const frame = node?.callFrame ?? {};
       const fn = frame.functionName || "(anonymous)";
       const special = fn.startsWith("(") && !frame.url;
+      // A built-in function (appendChild, JSON.parse) is charged to the script that called it.
+      let caller = node;
+      while (!special && caller && !caller.callFrame?.url) caller = p.nodes.get(caller.parent);
+      const where = caller?.callFrame ?? frame;
       const category = special
         ? fn === "(garbage collector)"
           ? "garbage collection"
           : fn === "(idle)"
             ? "idle"
             : "browser (program)"
-        : categorize(locate(frame));
+        : categorize(locate(where) ?? where.url);
       // (where: the function and its source file, for the detailed listing)
-      const source = special ? null : locate(frame);
-      const where = source ? `${fn} (${path.relative(process.cwd(), source)})` : fn;
-      out.push({ pid: p.pid, ts: s.ts, dur: next ? next.ts - s.ts : 0, category, where });
+      const source = special ? null : locate(where);
+      const named = source ? `${fn} (${path.relative(process.cwd(), source)})` : fn;
+      out.push({ pid: p.pid, ts: s.ts, dur: next ? next.ts - s.ts : 0, category, where: named });
     });
   }
   return out.sort((a, b) => a.ts - b.ts);
