@@ -5,6 +5,7 @@ import tailwindcss from "@tailwindcss/vite";
 import { tanstackRouter } from "@tanstack/router-plugin/vite";
 import { buildNativePage } from "./scripts/build-native.mjs";
 import { buildServiceWorker } from "./scripts/build-sw.mjs";
+import { firstLoadChunks } from "./scripts/chunk-groups.mjs";
 
 /** After every build: the phone app's start page, then the offline worker over all files. */
 function offlineShell(live: string | undefined): Plugin {
@@ -22,11 +23,17 @@ function offlineShell(live: string | undefined): Plugin {
   };
 }
 
+// The plugins that shape the module graph (also run by the chunk grouping's first pass).
+const graphPlugins = () => [
+  tanstackRouter({ target: "react", autoCodeSplitting: true, quoteStyle: "double" }),
+  react(),
+];
+
 export default defineConfig(({ mode }) => ({
   plugins: [
-    tanstackRouter({ target: "react", autoCodeSplitting: true, quoteStyle: "double" }),
-    react(),
+    ...graphPlugins(),
     tailwindcss(),
+    firstLoadChunks(graphPlugins),
     offlineShell(loadEnv(mode, process.cwd(), "BREVANTO_").BREVANTO_LIVE),
   ],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { scriptFiles } from "./budget.mjs";
+import { checkLoads, LOADS, scriptFiles } from "./budget.mjs";
 
 // A made-up build: the entry, a split page, a lazy client, and the chunks they share.
 const MANIFEST = {
@@ -28,5 +28,34 @@ describe("scriptFiles", () => {
 
   it("ignores roots the build does not have", () => {
     expect(scriptFiles(MANIFEST, ["src/routes/missing.tsx"])).toEqual([]);
+  });
+});
+
+describe("checkLoads", () => {
+  const load = (budgetKiB: number, maxFiles: number) => ({
+    page: "/auth",
+    signedIn: false,
+    roots: ["index.html", "src/routes/auth.tsx"],
+    budgetKiB,
+    maxFiles,
+  });
+  // Every file weighs 1 KiB; the load runs three files.
+  const sizeOf = () => 1024;
+
+  it.each([
+    ["within both", 3, 3, false, false],
+    ["over the bytes", 2.9, 3, true, false],
+    ["over the file count", 3, 2, false, true],
+  ])("%s", (_, kib, files, over, tooMany) => {
+    const [result] = checkLoads(MANIFEST, [load(kib, files)], sizeOf);
+    expect(result).toMatchObject({ kib: 3, over, tooMany });
+    expect(result.files).toHaveLength(3);
+  });
+
+  it("holds both first loads to at most 12 script files", () => {
+    expect(LOADS.map((l) => [l.page, l.maxFiles])).toEqual([
+      ["/auth", 12],
+      ["/dashboard", 12],
+    ]);
   });
 });
