@@ -6,6 +6,8 @@ import { tanstackRouter } from "@tanstack/router-plugin/vite";
 import { buildNativePage } from "./scripts/build-native.mjs";
 import { buildServiceWorker } from "./scripts/build-sw.mjs";
 import { firstLoadChunks } from "./scripts/chunk-groups.mjs";
+import { sessionPreload } from "./scripts/session-preload.mjs";
+import { SESSION_MARK } from "./src/backend/sessionMark";
 
 /** After every build: the phone app's start page, then the offline worker over all files. */
 function offlineShell(live: string | undefined): Plugin {
@@ -34,6 +36,7 @@ export default defineConfig(({ mode }) => ({
     ...graphPlugins(),
     tailwindcss(),
     firstLoadChunks(graphPlugins),
+    sessionPreload({ key: SESSION_MARK }),
     offlineShell(loadEnv(mode, process.cwd(), "BREVANTO_").BREVANTO_LIVE),
   ],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },

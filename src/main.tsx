@@ -2,7 +2,7 @@ import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { RouterProvider } from "@tanstack/react-router";
 import { getDb } from "./backend/firebase";
-import { getCurrentUser } from "./backend/session";
+import { getCurrentUser, keepSessionMark } from "./backend/session";
 import { getRouter } from "./router";
 import { whenIdle } from "./shell/idle";
 import "@fontsource-variable/fraunces";
@@ -18,6 +18,7 @@ import "./styles.css";
 // it at once, a visitor soon after (so it is ready when they sign in).
 const loadDb = () => void getDb().catch(() => {});
 void getCurrentUser().then((user) => (user ? loadDb() : whenIdle(loadDb)));
+keepSessionMark();
 
 const router = getRouter();
 const root = createRoot(document.getElementById("root")!);

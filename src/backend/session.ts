@@ -2,6 +2,7 @@
 // wait for the database client.
 import { onAuthStateChanged, type User } from "firebase/auth";
 import { auth } from "./firebase";
+import { writeSessionMark } from "./sessionMark";
 
 export const UNAUTHORIZED = "Unauthorized: You must be signed in.";
 
@@ -26,4 +27,9 @@ export function onSignedOut(listener: () => void): () => void {
   return onAuthStateChanged(auth, (user) => {
     if (!user) listener();
   });
+}
+
+/** Keeps the device's signed-in mark in step with the auth state, in every tab. */
+export function keepSessionMark(): () => void {
+  return onAuthStateChanged(auth, (user) => writeSessionMark(user !== null));
 }

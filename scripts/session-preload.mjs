@@ -1,0 +1,111 @@
+// The build step that shortens a signed-in first load: a small script at the top of the
+// app's page that, when this device holds a signed-in session (the mark the app keeps in
+// browser storage), asks at once for the code a signed-in page runs before it can paint:
+// the database client, the frame and the page's own chunks. Without it that code is
+// asked for only after the auth client has restored the session, which waits for a
+// network lookup. The links only fetch: nothing runs earlier than it did, the database
+// handle is made when it was, and the guards decide as before.
+const FRAME = "src/routes/_authenticated/route.tsx?tsr-split=component";
+const DATABASE = ["src/backend/db.ts", "src/backend/data.ts", "src/backend/rooms.ts"];
+const PAGE = /^src\/routes\/_authenticated\/(?!route\.tsx)(.+)\.tsx\?tsr-split=component$/;
+// Signed in, "/" goes on to the start page.
+const START = "/dashboard";
+
+/**
+ * The address pattern of a signed-in page's route file name: "planner" gives "/planner",
+ * "rooms_.$roomId" gives "/rooms/<one segment>"; a trailing slash may follow.
+ */
+export function pagePattern(name) {
+  const segments = name
+    .split(".")
+    .map((s) => (s.startsWith("$") ? "[^/]+" : s.replace(/_$/, "")))
+    .filter((s) => s !== "index");
+  return `^/${segments.join("/")}/?$`;
+}
+
+/**
+ * For each signed-in page, the site paths of the script files its first load runs that the
+ * app's page does not load already: [pattern, paths] pairs. `chunks` are the build's
+ * ({ fileName, isEntry, facadeModuleId, imports }); module ids are relative to the root.
+ */
+export function preloadTable(chunks, root) {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const byModule = new Map(
+    chunks
+      .filter((c) => c.facadeModuleId)
+      .map((c) => [c.facadeModuleId.slice(root.length + 1), c.fileName]),
+  );
+  const closure = (files) => {
+    const seen = new Set();
+    const stack = [...files];
+    while (stack.length) {
+      const file = stack.pop();
+      if (seen.has(file) || !byFile.has(file)) continue;
+      seen.add(file);
+      stack.push(...byFile.get(file).imports);
+    }
+    return seen;
+  };
+  const loaded = closure(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+  const shared = [FRAME, ...DATABASE].map((id) => byModule.get(id)).filter(Boolean);
+  const table = [];
+  for (const [id, file] of byModule) {
+    const name = PAGE.exec(id)?.[1];
+    if (!name) continue;
+    const paths = [...closure([...shared, file])]
+      .filter((f) => !loaded.has(f))
+      .sort()
+      .map((f) => `/${f}`);
+    const pattern = pagePattern(name);
+    table.push([pattern, paths]);
+    if (pattern === pagePattern(START.slice(1))) table.push(["^/$", paths]);
+  }
+  return table.sort(([a], [b]) => (a < b ? -1 : 1));
+}
+
+/** The page's inline script for `table`, reading the session mark under `key`. */
+export function preloadScript(table, key) {
+  const files = [...new Set(table.flatMap(([, paths]) => paths))].sort();
+  const pages = table.map(([pattern, paths]) => [pattern, paths.map((p) => files.indexOf(p))]);
+  return `(function () {
+  try {
+    if (!localStorage.getItem(${JSON.stringify(key)})) return;
+  } catch (e) {
+    return;
+  }
+  var files = ${JSON.stringify(files)};
+  var pages = ${JSON.stringify(pages)};
+  for (var i = 0; i < pages.length; i++) {
+    if (!new RegExp(pages[i][0]).test(location.pathname)) continue;
+    pages[i][1].forEach(function (n) {
+      var link = document.createElement("link");
+      link.rel = "modulepreload";
+      link.crossOrigin = "";
+      link.href = files[n];
+      document.head.appendChild(link);
+    });
+    return;
+  }
+})();`;
+}
+
+/** The build's plugin: writes the script into the app's page, after its own preloads. */
+export function sessionPreload({ key }) {
+  let root = "";
+  return {
+    name: "brevanto-session-preload",
+    apply: "build",
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+        const script = preloadScript(preloadTable(chunks, root), key);
+        return [{ tag: "script", children: script, injectTo: "head" }];
+      },
+    },
+  };
+}
