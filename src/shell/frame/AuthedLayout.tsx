@@ -19,7 +19,7 @@ import { dropQueries, signOut } from "./signOut";
 import { useDocumentTitle } from "./useDocumentTitle";
 import { useKeyboardShortcuts } from "./useKeyboardShortcuts";
 import { useIdle } from "../idle";
-import { lazyPiece } from "../lazyPiece";
+import { lazyDialog, lazyPiece } from "../lazyPiece";
 import { loadMotionFeatures } from "../loadMotion";
 import { OfflineIndicator } from "../OfflineIndicator";
 import type { ChordPath } from "./shortcuts";
@@ -32,12 +32,12 @@ import { PageTransition } from "./PageTransition";
 import { QuickAddFab } from "./QuickAddFab";
 
 // Closed at first: their code loads once the browser is idle, or when first needed (the
-// sheet: when a session ends before then).
+// sheet: when a session ends before then). A dialog whose code cannot load clears its flag.
 const SessionCompleteSheet = lazyPiece(() =>
   import("../../timer/SessionCompleteSheet").then((m) => m.SessionCompleteSheet),
 );
-const CommandMenu = lazyPiece(() => import("./CommandMenu").then((m) => m.CommandMenu));
-const KeyboardShortcutsDialog = lazyPiece(() =>
+const CommandMenu = lazyDialog(() => import("./CommandMenu").then((m) => m.CommandMenu));
+const KeyboardShortcutsDialog = lazyDialog(() =>
   import("./KeyboardShortcutsDialog").then((m) => m.KeyboardShortcutsDialog),
 );
 
