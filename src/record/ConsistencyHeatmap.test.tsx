@@ -12,7 +12,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const sessions = [
-  session(at(2025, 3, 11, 23, 50), 30), // Tuesday 23:50: Tuesday's, though Wednesday in UTC
+  session(at(2025, 3, 11, 23, 50), 30), // Tuesday 23:50: Tuesday's, though Wednesday in UTC west of it
   session(at(2025, 3, 12, 9), 65),
 ];
 
