@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { bucketGoal, buildBuckets, rangeStart } from "./buckets";
-import { at, session } from "../shell/test-sessions";
+import { at, isFirstMoment, session } from "../shell/test-sessions";
 
 // Wednesday 12 March 2025, 15:00 local time; New York's clocks went forward on Sunday the 9th.
 const NOW = at(2025, 3, 12, 15);
@@ -67,6 +67,22 @@ describe("buildBuckets", () => {
     });
     expect(rangeStart("all", NOW)).toEqual(at(2024, 12, 22, 0));
   });
+
+  // Santiago: Sunday 6 September 2026 began at 01:00.
+  it.each([
+    ["7d", at(2026, 8, 31, 0, 30), "Monday, Aug 31"],
+    ["30d", at(2026, 8, 8, 0, 30), "Saturday, Aug 8"],
+  ] as const)(
+    "on a day that began at 01:00, the %s range's oldest day keeps its first hour",
+    (range, start, full) => {
+      const buckets = buildBuckets([session(start, 40)], range, at(2026, 9, 6, 12));
+      expect(buckets[0]).toMatchObject({ full, minutes: 40 });
+      expect(buckets.every((b) => isFirstMoment(new Date(b.key)))).toBe(true);
+      expect(rangeStart(range, at(2026, 9, 6, 12)).getTime()).toBe(
+        new Date(buckets[0].key).getTime(),
+      );
+    },
+  );
 
   it.each([
     ["7d", at(2025, 3, 6, 0)],
