@@ -41,7 +41,7 @@ describe("buildWeek", () => {
 
   // In Santiago the clocks skip the midnight that begins Sunday 6 September 2026.
   it.each([6, 7, 8, 9, 10, 11, 12])(
-    "in the week after a change at midnight, 2026-09-%i is the one day marked today",
+    "in the week after a change at midnight, %i September 2026 is the one day marked today",
     (date) => {
       const today = date - 6;
       const week = buildWeek([session(at(2026, 9, date, 9), 30)], at(2026, 9, date, 15));
