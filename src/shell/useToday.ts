@@ -1,3 +1,4 @@
+// Today's date for pages that stay open across midnight.
 import { useSyncExternalStore } from "react";
 import { dayStart } from "./day-key";
 
