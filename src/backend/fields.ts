@@ -19,3 +19,17 @@ export const flag = (value: unknown): boolean | undefined =>
 /** One of a field's listed values. */
 export const oneOf = <T extends string>(values: readonly T[], value: unknown): T | undefined =>
   values.includes(value as T) ? (value as T) : undefined;
+
+/** The named fields that `read` accepts, leaving out the others (fields without a default). */
+export function present<K extends string, T>(
+  stored: Record<string, unknown>,
+  keys: readonly K[],
+  read: (value: unknown) => T | undefined,
+): Partial<Record<K, T>> {
+  const found: Partial<Record<K, T>> = {};
+  for (const key of keys) {
+    const value = read(stored[key]);
+    if (value !== undefined) found[key] = value;
+  }
+  return found;
+}

@@ -1,6 +1,6 @@
 // The shapes the data API hands out, read from stored fields whatever another client
 // wrote into them: a field of the wrong type reads as that field's default.
-import { finite, flag, oneOf, text, whole } from "./fields";
+import { finite, flag, oneOf, present, text, whole } from "./fields";
 import {
   ASSIGNMENT_STATUSES,
   ASSIGNMENT_TYPES,
@@ -19,22 +19,17 @@ const PROFILE_TEXTS = ["institution", "major", "semester", "bio"] as const;
 
 /** A stored profile; `authName` is the auth account's name, `now` the time in ISO text. */
 export function readProfile(uid: string, d: Stored, authName: string | null, now: string): Profile {
-  const profile: Profile = {
+  return {
     id: uid,
     display_name: text(d.display_name) ?? authName ?? null,
     onboarding_dismissed: flag(d.onboarding_dismissed) ?? false,
     avatar: text(d.avatar) ?? null,
     initial_data_seeded: flag(d.initial_data_seeded) ?? false,
     created_at: text(d.created_at) ?? now,
+    // These have no default: a field never stored (or not of its type) stays missing.
+    ...present(d, PROFILE_TEXTS, text),
+    ...present(d, ["weekly_target_hours"], finite),
   };
-  // These have no default: a field never stored (or not text) stays missing.
-  for (const key of PROFILE_TEXTS) {
-    const value = text(d[key]);
-    if (value !== undefined) profile[key] = value;
-  }
-  const hours = finite(d.weekly_target_hours);
-  if (hours !== undefined) profile.weekly_target_hours = hours;
-  return profile;
 }
 
 export function readCourse(id: string, d: Stored, uid: string, now: string): Course {
