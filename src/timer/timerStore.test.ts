@@ -58,6 +58,54 @@ describe("reading the stored timer", () => {
     expect(getStoredTimer()).toEqual({ ...RUNNING, presetId: "focus-90", theme: "dusk" });
   });
 
+  it.each([
+    ["isRunning", ["yes", 1, null]],
+    ["presetId", [25, null, ["focus-50"]]],
+    ["targetEndTime", ["abc", {}, true, [END]]],
+    ["courseId", [7, {}, false]],
+    ["linkedTask", [42, ["Essay"]]],
+    ["linkedTaskId", [3, true]],
+    ["intention", [{}, 9]],
+    ["soundEnabled", ["off", 0, null]],
+    ["completedCount", ["3", 2.5, null]],
+  ])("the field %s, when not of its type, reads as the default's", (field, values) => {
+    for (const value of values) {
+      store({ ...RUNNING, [field]: value });
+      expect(getStoredTimer()).toEqual({
+        ...RUNNING,
+        [field]: DEFAULT_STATE[field as keyof TimerState],
+      });
+    }
+  });
+
+  it("numbers beyond every number (JSON can spell them) read as the defaults", () => {
+    localStorage.setItem(
+      TIMER_STORAGE_KEY,
+      '{"isRunning":true,"targetEndTime":1e999,"remainingSeconds":1e999,"completedCount":-1e999}',
+    );
+    expect(getStoredTimer()).toEqual({ ...DEFAULT_STATE, isRunning: true });
+  });
+
+  it.each([
+    ["a text", "abc", 1200],
+    ["a negative count", -5, 1200],
+    ["a fraction", 12.5, 1200],
+    ["more than the session", 1800, 1200],
+    ["zero", 0, 0],
+    ["the whole session", 1200, 1200],
+  ])("seconds left that are %s read within the session (%#)", (_c, left, read) => {
+    store({ ...RUNNING, remainingSeconds: left, sessionSeconds: 1200 });
+    expect(getStoredTimer()).toMatchObject({ remainingSeconds: read, sessionSeconds: 1200 });
+  });
+
+  it("a session length that is no count of seconds is worked out again", () => {
+    store({ ...RUNNING, presetId: "break-5", remainingSeconds: 200, sessionSeconds: -60 });
+    expect(getStoredTimer()).toMatchObject({ remainingSeconds: 200, sessionSeconds: 300 });
+    // Seconds left of a session shorter than the default's stay within it.
+    store({ ...RUNNING, remainingSeconds: "abc", sessionSeconds: 300 });
+    expect(getStoredTimer()).toMatchObject({ remainingSeconds: 300, sessionSeconds: 300 });
+  });
+
   it("fills a record holding only the running flag from the defaults, null included", () => {
     store({ isRunning: true, courseId: null, linkedTask: "Lab" });
     expect(getStoredTimer()).toEqual({

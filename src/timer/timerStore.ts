@@ -1,7 +1,6 @@
 // The one stored timer record that every handle in every tab shares.
 import { cancelNativeAlarm } from "./alarms";
-import { presetFor } from "./presets";
-import { DEFAULT_STATE, type TimerState } from "./timerRecord";
+import { DEFAULT_STATE, readTimerRecord, type TimerState } from "./timerRecord";
 import { isPlainObject } from "../shell/isPlainObject";
 
 export const TIMER_STORAGE_KEY = "brevanto_active_timer_v2";
@@ -17,17 +16,7 @@ export function getStoredTimer(): TimerState {
     const text = window.localStorage.getItem(TIMER_STORAGE_KEY);
     if (!text) return DEFAULT_STATE;
     const parsed: unknown = JSON.parse(text);
-    if (!isPlainObject(parsed)) return DEFAULT_STATE;
-    // Unknown fields ride along so a newer build's additions survive our writes.
-    const merged = { ...DEFAULT_STATE, ...parsed } as TimerState;
-    if (typeof parsed.sessionSeconds !== "number") {
-      // Records from before the session length was stored.
-      merged.sessionSeconds = Math.max(
-        presetFor(merged.presetId).minutes * 60,
-        merged.remainingSeconds,
-      );
-    }
-    return merged;
+    return isPlainObject(parsed) ? readTimerRecord(parsed) : DEFAULT_STATE;
   } catch {
     return DEFAULT_STATE;
   }
