@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setNativeBridge } from "../shell/native";
-import { fakeBridge, fakeLocks } from "./testDoubles";
+import { fakeBridge, fakeLocks, refusingStorage } from "./testDoubles";
 import { completedRecord, DEFAULT_STATE, type TimerState } from "./timerRecord";
 import {
   claimCompletion,
   clearTimerState,
   getStoredTimer,
+  isTimerShared,
   saveStoredTimer,
   TIMER_STORAGE_KEY,
   TIMER_SYNC_EVENT,
@@ -24,6 +25,8 @@ const stored = () => JSON.parse(localStorage.getItem(TIMER_STORAGE_KEY)!);
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
+  // Forgets any record the tab kept because storage refused it.
+  clearTimerState();
   setNativeBridge(undefined);
 });
 
@@ -128,19 +131,34 @@ describe("saving and clearing", () => {
     expect(seen).toEqual([RUNNING]);
   });
 
-  it("a refused write logs and announces nothing", () => {
+  it("a refused write logs, and the tab goes on with the record until another tab stores one", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const listener = vi.fn();
     window.addEventListener(TIMER_SYNC_EVENT, listener);
-    vi.stubGlobal("localStorage", {
-      setItem: () => {
-        throw new DOMException("full", "QuotaExceededError");
-      },
-    });
-    saveStoredTimer(RUNNING);
+    const storage = refusingStorage();
+    vi.stubGlobal("localStorage", storage);
+    expect(saveStoredTimer(RUNNING)).toBe(false);
     window.removeEventListener(TIMER_SYNC_EVENT, listener);
     expect(error).toHaveBeenCalledWith("Failed to save timer state:", expect.any(DOMException));
-    expect(listener).not.toHaveBeenCalled();
+    expect(storage.items.size).toBe(0);
+    // The tab's handles follow the record, but other tabs cannot see it.
+    expect(listener).toHaveBeenCalledOnce();
+    expect(getStoredTimer()).toEqual(RUNNING);
+    expect(isTimerShared()).toBe(false);
+
+    storage.items.set(TIMER_STORAGE_KEY, JSON.stringify({ ...DEFAULT_STATE, courseId: "c2" }));
+    expect(getStoredTimer()).toEqual({ ...DEFAULT_STATE, courseId: "c2" });
+    expect(isTimerShared()).toBe(true);
+  });
+
+  it("storage that cannot even be read keeps the tab's record", () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const refuse = () => {
+      throw new DOMException("denied", "SecurityError");
+    };
+    vi.stubGlobal("localStorage", { getItem: refuse, setItem: refuse, removeItem: refuse });
+    saveStoredTimer(RUNNING);
+    expect(getStoredTimer()).toEqual(RUNNING);
   });
 
   it("clearing removes the record, tells the tab and cancels the native alarm", async () => {
@@ -247,6 +265,25 @@ describe("claiming a completed session", () => {
         ...RUNNING,
         targetEndTime: END + 1,
       });
+    });
+  });
+
+  describe.each([
+    ["storage lets the record go", false],
+    ["storage refuses to remove it too", true],
+  ])("when storage refuses the record after the claim and %s", (_c, refuseRemove) => {
+    it("the claim still wins once, and the ended session is not claimed again", async () => {
+      vi.spyOn(console, "error").mockImplementation(() => undefined);
+      const storage = refusingStorage({ refusing: false, refuseRemove });
+      vi.stubGlobal("localStorage", storage);
+      store(RUNNING);
+      storage.refusing = true;
+      expect(await claimCompletion(END, completedRecord)).toEqual(RUNNING);
+      expect(getStoredTimer()).toEqual(completedRecord(RUNNING));
+      // Without the lock's hold, a later claim for the same end finds it claimed.
+      vi.stubGlobal("navigator", { locks: undefined });
+      expect(await claimCompletion(END, completedRecord)).toBeNull();
+      expect(storage.items.has(TIMER_STORAGE_KEY)).toBe(refuseRemove);
     });
   });
 
