@@ -7,7 +7,8 @@ import { buildNativePage } from "./scripts/build-native.mjs";
 import { buildServiceWorker } from "./scripts/build-sw.mjs";
 import { firstLoadChunks } from "./scripts/chunk-groups.mjs";
 import { sessionPreload } from "./scripts/session-preload.mjs";
-import { SESSION_MARK } from "./src/backend/sessionMark";
+import { SESSION_MARK } from "./src/backend/sessionMark.ts";
+import { BUILD_STAMP_PATH, buildStamp } from "./src/shell/buildStamp.ts";
 
 /** After every build: the phone app's start page, then the offline worker over all files. */
 function offlineShell(live: string | undefined): Plugin {
@@ -31,12 +32,34 @@ const graphPlugins = () => [
   react(),
 ];
 
+/** Writes the build stamp: the address of this build's entry script, for open tabs to compare. */
+function buildStampFile(): Plugin {
+  let base = "/";
+  return {
+    name: "brevanto-build-stamp",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    generateBundle(_options, bundle) {
+      const entry = Object.values(bundle).find((file) => file.type === "chunk" && file.isEntry);
+      if (!entry) return;
+      this.emitFile({
+        type: "asset",
+        fileName: BUILD_STAMP_PATH.slice(1),
+        source: buildStamp(`${base}${entry.fileName}`),
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     ...graphPlugins(),
     tailwindcss(),
     firstLoadChunks(graphPlugins),
     sessionPreload({ key: SESSION_MARK }),
+    buildStampFile(),
     offlineShell(loadEnv(mode, process.cwd(), "BREVANTO_").BREVANTO_LIVE),
   ],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
