@@ -8,11 +8,13 @@
 // Then one more warm phone load of "/dashboard" with the sampling profiler on, which says
 // where the time of its longest main-thread tasks went.
 // Not a test: run by hand, `npm run bench:load [-- runs]` (5 by default). It prints a table
-// of medians and spreads; its last line is the figures as JSON.
+// of medians and spreads; its last line is the figures as JSON. BENCH_REPORTS=<folder>
+// keeps every run's Lighthouse report and trace there (Chrome's DevTools open both);
+// BENCH_DETAIL=1 names the functions of the profiled load's long tasks.
 import { chromium } from "@playwright/test";
 import lighthouse from "lighthouse";
 import desktopConfig from "lighthouse/core/config/desktop-config.js";
-import { mkdtemp, readdir, rename, mkdir, rm } from "node:fs/promises";
+import { mkdtemp, readdir, rename, mkdir, rm, writeFile } from "node:fs/promises";
 import { connect } from "node:http2";
 import { loadavg, tmpdir } from "node:os";
 import path from "node:path";
@@ -92,6 +94,9 @@ async function audit(port, url, form, { keepWorker = false, profile = false } = 
       ...(form === "desktop" ? desktopConfig.settings : {}),
       onlyCategories: ["performance"],
       disableFullPageScreenshot: true,
+      // The database client's listen channel keeps the network busy for good: without a
+      // cap, Lighthouse waits its full 45 s for a quiet network on every signed-in run.
+      maxWaitForLoad: 20_000,
       // Lighthouse's reset clears the HTTP cache, the worker and its caches, and keeps the
       // rest of the origin's storage (the signed-in session, the database's on-device cache).
       disableStorageReset: keepWorker,
@@ -145,12 +150,24 @@ async function installWorker(port, origin) {
   }
 }
 
+/** With BENCH_REPORTS=<folder>, each run's Lighthouse report and trace are written there. */
+async function keep(name, lhr, artifacts) {
+  const dir = process.env.BENCH_REPORTS;
+  if (!dir) return;
+  const base = path.join(dir, name.replace(/[^\w-]+/g, "-").replace(/^-|-$/g, ""));
+  await mkdir(dir, { recursive: true });
+  await writeFile(`${base}.report.json`, JSON.stringify(lhr));
+  await writeFile(`${base}.trace.json`, JSON.stringify(artifacts.Trace));
+}
+
 /** Runs each form `RUNS` times, the forms taking turns; resolves to the figures per form. */
 async function series(label, run) {
   const out = Object.fromEntries(FORMS.map((f) => [f, []]));
   for (let i = 0; i < RUNS; i++) {
     for (const form of FORMS) {
-      const figures = figuresOf((await run(form)).lhr);
+      const { lhr, artifacts } = await run(form);
+      await keep(`${label} ${form} ${i + 1}`, lhr, artifacts);
+      const figures = figuresOf(lhr);
       out[form].push(figures);
       console.log(
         `  ${label} ${form} run ${i + 1}: score ${figures.score}, LCP ${figures.lcp} ms, TBT ${figures.tbt} ms (load ${load()})`,
@@ -179,6 +196,10 @@ function longTasks(trace, origin) {
           .filter(([c]) => c !== "idle")
           .sort((a, b) => b[1] - a[1])
           .map(([c, us]) => [c, ms(us)]),
+        fns: Object.entries(t.fns)
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 12)
+          .map(([f, us]) => [f, ms(us)]),
       };
     });
 }
@@ -219,6 +240,9 @@ function report(results, traced, loads) {
   for (const t of traced) {
     console.log(`  task of ${t.ms} ms${t.app ? "" : " (the backend client's)"}`);
     for (const [c, v] of t.by.slice(0, 5)) console.log(`      ${c.padEnd(40)} ${v}`);
+    // BENCH_DETAIL=1: the functions the time went to.
+    if (process.env.BENCH_DETAIL)
+      for (const [f, v] of t.fns) console.log(`        ${f.slice(0, 90).padEnd(90)} ${v}`);
   }
   const worstApp = Math.max(0, ...traced.filter((t) => t.app).map((t) => t.ms));
   console.log(
@@ -268,10 +292,11 @@ async function main() {
       audit(port, `${site.url}/dashboard`, form, { keepWorker: true }),
     );
 
-    const { artifacts } = await audit(port, `${site.url}/dashboard`, "mobile", {
+    const { lhr, artifacts } = await audit(port, `${site.url}/dashboard`, "mobile", {
       keepWorker: true,
       profile: true,
     });
+    await keep("dashboard warm mobile profiled", lhr, artifacts);
     loads.end = load();
     figures = report(results, longTasks(artifacts.Trace, site.url), loads);
   } finally {

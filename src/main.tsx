@@ -4,7 +4,7 @@ import { RouterProvider } from "@tanstack/react-router";
 import { getDb } from "./backend/firebase";
 import { getCurrentUser, keepSessionMark } from "./backend/session";
 import { getRouter } from "./router";
-import { whenIdle } from "./shell/idle";
+import { idleAfter, whenIdle } from "./shell/idle";
 import "@fontsource-variable/fraunces";
 import "@fontsource-variable/nunito";
 import "@fontsource-variable/plus-jakarta-sans";
@@ -21,5 +21,16 @@ void getCurrentUser().then((user) => (user ? loadDb() : whenIdle(loadDb)));
 keepSessionMark();
 
 const router = getRouter();
+// Work put off until idle (the frame's later pieces, the animation engine) waits for the
+// first page as well; should that page never resolve, not for ever.
+idleAfter(
+  new Promise((shown) => {
+    const stop = router.subscribe("onResolved", () => {
+      stop();
+      shown();
+    });
+    setTimeout(shown, 10_000);
+  }),
+);
 const root = createRoot(document.getElementById("root")!);
 startTransition(() => root.render(<RouterProvider router={router} />));
