@@ -13,6 +13,50 @@ export async function loopbackOnly(context: BrowserContext): Promise<void> {
     (url) => !LOOPBACK.test(url.hostname) && url.protocol !== "data:" && url.protocol !== "blob:",
     (route) => route.abort("blockedbyclient"),
   );
+  await followOfflineSwitch(context);
+}
+
+let machineOffline: Promise<boolean> | undefined;
+
+/**
+ * On a machine whose only network link is loopback (a test sandbox) Chromium reports
+ * itself offline for good, and its offline switch then changes neither `navigator.onLine`
+ * nor fires "online"/"offline". There the pages are told the switch's state instead:
+ * online until a test goes offline. Elsewhere nothing changes.
+ */
+async function followOfflineSwitch(context: BrowserContext): Promise<void> {
+  machineOffline ??= context.newPage().then(async (probe) => {
+    const online = await probe.evaluate(() => navigator.onLine);
+    await probe.close();
+    return !online;
+  });
+  if (!(await machineOffline)) return;
+  const tell = (offline: boolean) => {
+    (window as unknown as { __e2eOffline: boolean }).__e2eOffline = offline;
+  };
+  await context.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, "onLine", {
+      configurable: true,
+      get: () => !(window as unknown as { __e2eOffline?: boolean }).__e2eOffline,
+    });
+  });
+  await context.addInitScript(tell, false);
+  const setOffline = context.setOffline.bind(context);
+  context.setOffline = async (offline: boolean) => {
+    await setOffline(offline);
+    // Pages opened later start in this state; open ones hear it as the browser would say it.
+    await context.addInitScript(tell, offline);
+    await Promise.all(
+      context.pages().map((page) =>
+        page
+          .evaluate((off) => {
+            (window as unknown as { __e2eOffline: boolean }).__e2eOffline = off;
+            dispatchEvent(new Event(off ? "offline" : "online"));
+          }, offline)
+          .catch(() => {}),
+      ),
+    );
+  };
 }
 
 /**
