@@ -33,7 +33,7 @@ describe("ConsistencyHeatmap", () => {
   });
 
   it.each([
-    ["khata", "bg-highlight"],
+    ["khata", "bg-highlight-fill"],
     ["calm", "ring-2"],
   ])("in the %s style marks today with %s", (style, mark) => {
     localStorage.setItem(STYLE_STORAGE_KEY, style);
