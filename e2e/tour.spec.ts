@@ -111,7 +111,6 @@ class Tour {
    */
   async stop(name: string, { dialog = false } = {}): Promise<void> {
     await test.step(name, async () => {
-      const started = Date.now();
       await settle(this.page);
       const found = await this.page.evaluate(measureLayout);
       expect.soft(found.overflow, `${name}: the page scrolls sideways`).toBeLessThanOrEqual(0);
@@ -136,7 +135,6 @@ class Tour {
         animations: "disabled",
       });
       if (!dialog) await this.page.setViewportSize(screen);
-      console.log(`${name}-${this.size}-${this.scheme}: ${Date.now() - started} ms`);
     });
   }
 }
