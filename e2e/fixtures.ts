@@ -31,28 +31,32 @@ async function followOfflineSwitch(context: BrowserContext): Promise<void> {
     return !online;
   });
   if (!(await machineOffline)) return;
-  const tell = (offline: boolean) => {
-    (window as unknown as { __e2eOffline: boolean }).__e2eOffline = offline;
+  // Init scripts run in no set order, so each state carries its turn and the latest wins.
+  type Switch = { offline: boolean; turn: number };
+  const tell = ({ offline, turn }: Switch) => {
+    const w = window as unknown as { __e2eSwitch?: Switch };
+    if (!w.__e2eSwitch || w.__e2eSwitch.turn < turn) w.__e2eSwitch = { offline, turn };
   };
   await context.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, "onLine", {
       configurable: true,
-      get: () => !(window as unknown as { __e2eOffline?: boolean }).__e2eOffline,
+      get: () => !(window as unknown as { __e2eSwitch?: Switch }).__e2eSwitch?.offline,
     });
   });
-  await context.addInitScript(tell, false);
+  let turn = 0;
   const setOffline = context.setOffline.bind(context);
   context.setOffline = async (offline: boolean) => {
     await setOffline(offline);
+    const state = { offline, turn: ++turn };
     // Pages opened later start in this state; open ones hear it as the browser would say it.
-    await context.addInitScript(tell, offline);
+    await context.addInitScript(tell, state);
     await Promise.all(
       context.pages().map((page) =>
         page
-          .evaluate((off) => {
-            (window as unknown as { __e2eOffline: boolean }).__e2eOffline = off;
-            dispatchEvent(new Event(off ? "offline" : "online"));
-          }, offline)
+          .evaluate((now) => {
+            (window as unknown as { __e2eSwitch?: Switch }).__e2eSwitch = now;
+            dispatchEvent(new Event(now.offline ? "offline" : "online"));
+          }, state)
           .catch(() => {}),
       ),
     );

@@ -82,7 +82,7 @@ const ROLES: TextRole[] = [
     on: on("sidebar-accent"),
     min: 3,
   },
-  // A studying member's initial and the chosen theme's check sit on the highlight fill.
+  // A studying member's initial and the chosen theme's check are drawn on the highlight.
   { role: "text on the highlight", text: "highlight-foreground", on: on("highlight"), min: 4.5 },
   ...["background", "card", "popover", "secondary", "sidebar"].flatMap((surface) => [
     { role: `foreground on ${surface}`, text: "foreground", on: on(surface), min: 4.5 },
