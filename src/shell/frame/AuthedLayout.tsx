@@ -18,7 +18,7 @@ import { FrameContext, type FrameActions } from "./FrameContext";
 import { dropQueries, signOut } from "./signOut";
 import { useDocumentTitle } from "./useDocumentTitle";
 import { useKeyboardShortcuts } from "./useKeyboardShortcuts";
-import { useIdle } from "../idle";
+import { useIdle, whenIdle } from "../idle";
 import { lazyDialog, lazyPiece } from "../lazyPiece";
 import { loadMotionFeatures } from "../loadMotion";
 import { OfflineIndicator } from "../OfflineIndicator";
@@ -46,6 +46,10 @@ const showsQuickAdd = (pathname: string) =>
   pathname.startsWith("/dashboard") || pathname.startsWith("/planner");
 
 const NO_ROOMS: Room[] = [];
+
+// The animation engine arrives once the first page is drawn and the browser is idle; the
+// pieces are drawn at rest until then.
+const motionFeatures = () => new Promise<void>((idle) => whenIdle(idle)).then(loadMotionFeatures);
 
 export function AuthedLayout() {
   const { user } = useRouteContext({ from: "/_authenticated" });
@@ -118,7 +122,7 @@ export function AuthedLayout() {
 
   return (
     // Strict: every animated piece must be an `m` one, or the engine loads with the frame.
-    <LazyMotion features={loadMotionFeatures} strict>
+    <LazyMotion features={motionFeatures} strict>
       <RoomsContext value={roomsValue}>
         <FrameContext value={frame}>
           <SidebarProvider>
