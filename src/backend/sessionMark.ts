@@ -11,3 +11,11 @@ export function writeSessionMark(signedIn: boolean): void {
     // Storage refused: the next load just waits for the auth state, as without the mark.
   }
 }
+
+export function hasSessionMark(): boolean {
+  try {
+    return localStorage.getItem(SESSION_MARK) !== null;
+  } catch {
+    return false;
+  }
+}
