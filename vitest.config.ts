@@ -1,8 +1,8 @@
 import { defineConfig } from "vitest/config";
 
 // Date logic is local-calendar-day logic: run the tests in a zone that is not UTC
-// and that has daylight-saving changes.
-process.env.TZ = "America/New_York";
+// and that has daylight-saving changes, unless the run names its own zone.
+process.env.TZ ||= "America/New_York";
 import react from "@vitejs/plugin-react";
 
 const EMULATORS = "127.0.0.1:9099,127.0.0.1:8080";

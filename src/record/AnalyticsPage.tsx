@@ -11,6 +11,7 @@ import { PageHeader } from "../shell/PageHeader";
 import { SectionCard } from "../shell/SectionCard";
 import { Segmented } from "../shell/Segmented";
 import { buttonClass } from "../shell/ui/button";
+import { useToday } from "../shell/useToday";
 import { averageGpa } from "../tasks/grades";
 import { RANGE_LABEL, type Range } from "./buckets";
 import { ConsistencyHeatmap } from "./ConsistencyHeatmap";
@@ -103,13 +104,15 @@ function DeferredRecord(props: StudyRecordProps) {
 }
 
 function StudyRecord({ range, weeklyHours, courses, sessions }: StudyRecordProps) {
-  // Thousands of sessions: worked out once per change of data or range, never per render.
+  // A page left open past midnight moves on to the new day.
+  const today = useToday();
+  // Thousands of sessions: worked out once per change of data, range or date, never per render.
   const courseById = useMemo(() => new Map(courses.map((c) => [c.id, c])), [courses]);
   const summary = useMemo(
-    () => summarize(sessions, courseById, range, weeklyHours),
-    [sessions, courseById, range, weeklyHours],
+    () => summarize(sessions, courseById, range, weeklyHours, today),
+    [sessions, courseById, range, weeklyHours, today],
   );
-  const streak = useMemo(() => computeStreak(sessions), [sessions]);
+  const streak = useMemo(() => computeStreak(sessions, today), [sessions, today]);
   const gpa = useMemo(() => averageGpa(courses.map((c) => c.current_grade)), [courses]);
 
   const label = RANGE_LABEL[range];

@@ -12,7 +12,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const sessions = [
-  session(at(2025, 3, 11, 23, 50), 30), // Tuesday 23:50: Tuesday's, though Wednesday in UTC
+  session(at(2025, 3, 11, 23, 50), 30), // Tuesday 23:50: Tuesday's, though Wednesday in UTC west of it
   session(at(2025, 3, 12, 9), 65),
 ];
 
@@ -41,5 +41,27 @@ describe("ConsistencyHeatmap", () => {
     const today = container.querySelector('[title="Wed, Mar 12: 1h 5m"]')!;
     const drawn = style === "khata" ? today.firstElementChild! : today;
     expect(drawn).toHaveClass(mark);
+  });
+
+  describe("eleven weeks after the clocks skipped a midnight", () => {
+    // Santiago: the calendar of Wednesday 25 November 2026 starts on Sunday 6 September,
+    // which began at 01:00.
+    beforeEach(() => vi.setSystemTime(at(2026, 11, 25, 15)));
+
+    it.each([
+      ["khata", "bg-highlight"],
+      ["calm", "ring-2"],
+    ])("in the %s style draws today as a past day, marked with %s", (style, mark) => {
+      localStorage.setItem(STYLE_STORAGE_KEY, style);
+      const { container } = render(
+        <ConsistencyHeatmap sessions={[session(at(2026, 11, 25, 9), 65)]} />,
+      );
+      expect(
+        screen.getByText("1 study days in 12 weeks · longest streak 1 day"),
+      ).toBeInTheDocument();
+      expect(container.querySelectorAll("[title]")).toHaveLength(84 - 3);
+      const today = container.querySelector('[title="Wed, Nov 25: 1h 5m"]')!;
+      expect(style === "khata" ? today.firstElementChild : today).toHaveClass(mark);
+    });
   });
 });

@@ -5,6 +5,7 @@ import type { StudySession } from "../backend/types";
 import { SectionCard } from "../shell/SectionCard";
 import { cn } from "../shell/ui/cn";
 import { useTheme } from "../shell/useTheme";
+import { useToday } from "../shell/useToday";
 import { formatHours } from "./format-hours";
 import { buildCalendar, levelOf, type CalendarDay, type Level } from "./heatmap";
 
@@ -69,8 +70,11 @@ export type ConsistencyHeatmapProps = { sessions: readonly StudySession[]; class
 export function ConsistencyHeatmap({ sessions, className }: ConsistencyHeatmapProps) {
   const { style } = useTheme();
   const stitched = style === "khata";
-  const { weeks, activeDays, longestRun } = useMemo(() => buildCalendar(sessions), [sessions]);
-  const todayTime = new Date().setHours(0, 0, 0, 0);
+  const today = useToday();
+  const { weeks, activeDays, longestRun } = useMemo(
+    () => buildCalendar(sessions, today),
+    [sessions, today],
+  );
 
   return (
     <SectionCard
@@ -95,7 +99,7 @@ export function ConsistencyHeatmap({ sessions, className }: ConsistencyHeatmapPr
             <DayCell
               key={week[d].date.getTime()}
               day={week[d]}
-              isToday={week[d].date.getTime() === todayTime}
+              isToday={week[d].date.getTime() === today.getTime()}
               stitched={stitched}
             />
           )),

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { bucketGoal, buildBuckets, rangeStart } from "./buckets";
-import { at, session } from "../shell/test-sessions";
+import { at, isFirstMoment, session } from "../shell/test-sessions";
 
-// Wednesday 12 March 2025, 15:00 in New York; the clocks went forward on Sunday the 9th.
+// Wednesday 12 March 2025, 15:00 local time; New York's clocks went forward on Sunday the 9th.
 const NOW = at(2025, 3, 12, 15);
 
 describe("buildBuckets", () => {
@@ -20,14 +20,13 @@ describe("buildBuckets", () => {
     expect(buckets.map((b) => b.label)).toEqual(["Thu", "Fri", "Sat", "Sun", "Mon", "Tue", "Wed"]);
     expect(buckets.map((b) => b.minutes)).toEqual([0, 0, 40, 0, 0, 0, 45]);
     expect(buckets[2]).toEqual({
-      key: "2025-03-08T05:00:00.000Z",
+      key: at(2025, 3, 8, 0).toISOString(),
       label: "Sat",
       full: "Saturday, Mar 8",
       minutes: 40,
       hours: 0.67,
     });
-    // After the change the local midnight is four hours off UTC.
-    expect(buckets[4].key).toBe("2025-03-10T04:00:00.000Z");
+    expect(buckets[4].key).toBe(at(2025, 3, 10, 0).toISOString());
   });
 
   it("labels 30 days by the day of the month", () => {
@@ -62,12 +61,28 @@ describe("buildBuckets", () => {
     });
     expect(buckets[10]).toMatchObject({ label: "Mar 2", minutes: 15 });
     expect(buckets[11]).toMatchObject({
-      key: "2025-03-09T05:00:00.000Z",
+      key: at(2025, 3, 9, 0).toISOString(),
       label: "Mar 9",
       minutes: 45,
     });
     expect(rangeStart("all", NOW)).toEqual(at(2024, 12, 22, 0));
   });
+
+  // Santiago: Sunday 6 September 2026 began at 01:00.
+  it.each([
+    ["7d", at(2026, 8, 31, 0, 30), "Monday, Aug 31"],
+    ["30d", at(2026, 8, 8, 0, 30), "Saturday, Aug 8"],
+  ] as const)(
+    "on a day that began at 01:00, the %s range's oldest day keeps its first hour",
+    (range, start, full) => {
+      const buckets = buildBuckets([session(start, 40)], range, at(2026, 9, 6, 12));
+      expect(buckets[0]).toMatchObject({ full, minutes: 40 });
+      expect(buckets.every((b) => isFirstMoment(new Date(b.key)))).toBe(true);
+      expect(rangeStart(range, at(2026, 9, 6, 12)).getTime()).toBe(
+        new Date(buckets[0].key).getTime(),
+      );
+    },
+  );
 
   it.each([
     ["7d", at(2025, 3, 6, 0)],

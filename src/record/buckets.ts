@@ -1,7 +1,7 @@
 // The record's time ranges and the chart buckets that each range is split into.
-import { addDays, addWeeks, format, startOfDay, startOfWeek, subDays, subWeeks } from "date-fns";
+import { format } from "date-fns";
 import type { StudySession } from "../backend/types";
-import { dayKey, minutesByDay } from "../shell/day-key";
+import { dayKey, dayStart, minutesByDay, weekStart } from "../shell/day-key";
 import { readTimeMs } from "../shell/readTime";
 import { roundHalfUp } from "../shell/round";
 
@@ -30,8 +30,8 @@ const round2 = (n: number) => roundHalfUp(n, 2);
 
 /** The first moment whose sessions count in the range. */
 export function rangeStart(range: Range, now: Date = new Date()): Date {
-  if (range === "all") return startOfWeek(subWeeks(now, WEEKS - 1));
-  return startOfDay(subDays(now, DAYS[range] - 1));
+  if (range === "all") return weekStart(now, -(WEEKS - 1));
+  return dayStart(now, -(DAYS[range] - 1));
 }
 
 /** Goal hours of one bar: a day's share of the weekly goal, or the whole of it per week. */
@@ -48,11 +48,8 @@ export function buildBuckets(
   range: Range,
   now: Date = new Date(),
 ): Bucket[] {
-  const today = startOfDay(now);
   if (range === "all") {
-    const starts = Array.from({ length: WEEKS + 1 }, (_, i) =>
-      startOfWeek(addWeeks(today, i - (WEEKS - 1))),
-    );
+    const starts = Array.from({ length: WEEKS + 1 }, (_, i) => weekStart(now, i - (WEEKS - 1)));
     const bounds = starts.map((d) => d.getTime());
     const minutes = new Array<number>(WEEKS).fill(0);
     for (const s of sessions) {
@@ -68,10 +65,10 @@ export function buildBuckets(
     });
   }
   const n = DAYS[range];
-  const first = subDays(today, n - 1);
+  const first = rangeStart(range, now);
   const byDay = minutesByDay(sessions.filter((s) => readTimeMs(s.started_at) >= first.getTime()));
   return Array.from({ length: n }, (_, i) => {
-    const day = addDays(first, i);
+    const day = dayStart(first, i);
     const label = format(day, range === "7d" ? "EEE" : "d");
     return bucket(day, label, format(day, "EEEE, MMM d"), byDay.get(dayKey(day)) ?? 0);
   });

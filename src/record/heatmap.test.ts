@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { buildCalendar, levelOf } from "./heatmap";
-import { at, session } from "../shell/test-sessions";
+import { dayKey } from "../shell/day-key";
+import { at, isFirstMoment, session } from "../shell/test-sessions";
 
 // Wednesday 12 March 2025; the calendar starts on Sunday 22 December 2024.
 const NOW = at(2025, 3, 12, 15);
@@ -44,5 +45,17 @@ describe("buildCalendar", () => {
     expect(longestRun).toBe(3);
     expect(weeks[10][0]).toMatchObject({ minutes: 30 });
     expect(weeks[11][3]).toMatchObject({ minutes: 35, future: false });
+  });
+
+  it("eleven weeks after the clocks skipped a midnight, counts today as a past day", () => {
+    // Santiago: the calendar of Wednesday 25 November 2026 starts on Sunday 6 September,
+    // which began at 01:00.
+    const sessions = [session(at(2026, 11, 24, 9), 30), session(at(2026, 11, 25, 9), 40)];
+    const { weeks, activeDays, longestRun } = buildCalendar(sessions, at(2026, 11, 25, 15));
+    expect(dayKey(weeks[0][0].date)).toBe("2026-09-06");
+    expect(weeks.flat().every((d) => isFirstMoment(d.date))).toBe(true);
+    expect(weeks[11].map((d) => d.future)).toEqual([false, false, false, false, true, true, true]);
+    expect(weeks[11][3]).toMatchObject({ minutes: 40, future: false });
+    expect({ activeDays, longestRun }).toEqual({ activeDays: 2, longestRun: 2 });
   });
 });

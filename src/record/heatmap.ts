@@ -1,7 +1,6 @@
 // The 12-week consistency calendar: minutes per day, study days and the longest unbroken run.
-import { addDays, startOfDay, startOfWeek, subWeeks } from "date-fns";
 import type { StudySession } from "../backend/types";
-import { dayKey, minutesByDay } from "../shell/day-key";
+import { dayKey, dayStart, minutesByDay, weekStart } from "../shell/day-key";
 
 export const CALENDAR_WEEKS = 12;
 
@@ -33,14 +32,14 @@ export function buildCalendar(
   now: Date = new Date(),
 ): Calendar {
   const byDay = minutesByDay(sessions);
-  const today = startOfDay(now).getTime();
-  const first = startOfWeek(subWeeks(now, CALENDAR_WEEKS - 1));
+  const today = dayStart(now).getTime();
+  const first = weekStart(now, -(CALENDAR_WEEKS - 1));
   let activeDays = 0;
   let run = 0;
   let longestRun = 0;
   const weeks = Array.from({ length: CALENDAR_WEEKS }, (_, w) =>
     Array.from({ length: 7 }, (_, d) => {
-      const date = addDays(first, 7 * w + d);
+      const date = dayStart(first, 7 * w + d);
       const day = { date, minutes: byDay.get(dayKey(date)) ?? 0, future: date.getTime() > today };
       if (!day.future) {
         if (day.minutes > 0) {

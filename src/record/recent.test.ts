@@ -7,7 +7,7 @@ it("groups newest-first sessions by the local day on which they started", () => 
   const sessions = [
     session(at(2025, 3, 12, 8)),
     session(at(2025, 3, 12, 0, 10)),
-    session(at(2025, 3, 11, 23, 50)), // Wednesday in UTC, Tuesday here
+    session(at(2025, 3, 11, 23, 50)), // Tuesday here, Wednesday in UTC west of it
     session(at(2025, 3, 9, 14)),
   ];
   const groups = groupByDay(sessions, now);

@@ -1,13 +1,14 @@
 // Recent sessions grouped under "Today", "Yesterday" or their weekday and date.
-import { format, isSameDay, subDays } from "date-fns";
+import { format, isSameDay } from "date-fns";
 import type { StudySession } from "../backend/types";
+import { dayStart } from "../shell/day-key";
 import { readTime } from "../shell/readTime";
 
 export type SessionGroup<S> = { label: string; sessions: S[] };
 
 export function dayLabel(date: Date, now: Date = new Date()): string {
   if (isSameDay(date, now)) return "Today";
-  if (isSameDay(date, subDays(now, 1))) return "Yesterday";
+  if (isSameDay(date, dayStart(now, -1))) return "Yesterday";
   return format(date, "EEEE, MMM d");
 }
 

@@ -62,4 +62,12 @@ describe("summarize", () => {
       topMinutes: 0,
     });
   });
+
+  it("on a day that began at 01:00, the caption's best day agrees with the study time", () => {
+    // Santiago: Sunday 6 September 2026; the 40 minutes lie in the first hour of the 7 days.
+    const sessions = [session(at(2026, 8, 31, 0, 30), 40)];
+    const s = summarize(sessions, courses, "7d", 20, at(2026, 9, 6, 12));
+    expect(s.totalMinutes).toBe(40);
+    expect(s.best).toMatchObject({ full: "Monday, Aug 31", minutes: 40 });
+  });
 });

@@ -4,6 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { leaveRoom, subscribeRoom } from "../backend/rooms";
 import type { PresenceRecord, Room } from "../backend/types";
+import { at } from "../shell/test-sessions";
 import { toast } from "../shell/toast";
 import { RoomPage } from "./RoomPage";
 import { NOW, member, renderWithRooms, room as baseRoom } from "./testRooms";
@@ -31,14 +32,14 @@ const room = (over: Partial<Room> = {}): Room => ({
   ...over,
 });
 
-async function showRoom(records: PresenceRecord[] = [], roomId = "r1") {
+async function showRoom(records: PresenceRecord[] = [], roomId = "r1", now = NOW) {
   const queryClient = new QueryClient();
   queryClient.setQueryData(["rooms"], [room()]);
   const view = await renderWithRooms(
     <QueryClientProvider client={queryClient}>
       <RoomPage roomId={roomId} />
     </QueryClientProvider>,
-    { byRoom: new Map([["r1", records]]) },
+    { byRoom: new Map([["r1", records]]), now },
   );
   return { ...view, queryClient, user: userEvent.setup() };
 }
@@ -91,6 +92,27 @@ describe("who is here", () => {
     expect(
       screen.getByText("Times are for encouragement, not competition. There is no ranking."),
     ).toBeVisible();
+  });
+
+  it("counts no minutes today for a member last seen before the viewer's midnight", async () => {
+    // Santiago: Monday 7 September 2026 just after midnight; Sunday began at 01:00.
+    const now = at(2026, 9, 7, 0, 20).getTime();
+    const yesterday = at(2026, 9, 6, 22).getTime();
+    await showRoom(
+      [
+        member("ana", {
+          display_name: "Ana",
+          status: "idle",
+          today_minutes: 120,
+          updated_at: yesterday,
+        }),
+        member("ben", { display_name: "Ben", today_minutes: 15, updated_at: now - 10_000 }),
+      ],
+      "r1",
+      now,
+    );
+    await deliver(room({ member_uids: ["ana", "ben"] }));
+    expect(rows()).toEqual(["BenStudying15 mtoday", "AnaNot studying0 mtoday"]);
   });
 
   it("says one member when one has not been seen, and nothing once all have", async () => {

@@ -11,7 +11,7 @@ import { buttonClass } from "../shell/ui/button";
 import { cn } from "../shell/ui/cn";
 import { neverSeenLine } from "./members";
 import { PresenceAvatar } from "./PresenceAvatar";
-import { effectiveStatus } from "./presenceStatus";
+import { effectiveStatus, todayMinutesOf } from "./presenceStatus";
 import { statusLine } from "./statusLine";
 
 function MemberRow({ person, now, self }: { person: PresenceRecord; now: number; self: boolean }) {
@@ -36,7 +36,7 @@ function MemberRow({ person, now, self }: { person: PresenceRecord; now: number;
       </div>
       <div className="shrink-0 text-right">
         <p className="font-semibold text-foreground tabular-nums">
-          {formatMinutes(person.today_minutes)}
+          {formatMinutes(todayMinutesOf(person, now))}
         </p>
         <p className="text-xs text-muted-foreground">today</p>
       </div>

@@ -1,4 +1,5 @@
 // Who counts as studying now: pure rules over presence records and the presence clock.
+import { isSameDay } from "date-fns";
 import type { EffectiveStatus, PresenceRecord } from "../backend/types";
 
 export const PRESENCE_STALE_MS = 180_000;
@@ -7,6 +8,14 @@ export const PRESENCE_STALE_MS = 180_000;
 export function effectiveStatus(record: PresenceRecord, now: number = Date.now()): EffectiveStatus {
   if (record.status !== "idle" && now - record.updated_at > PRESENCE_STALE_MS) return "away";
   return record.status;
+}
+
+/**
+ * The record's minutes as minutes of the viewer's local today: a record last written on
+ * another day (a classmate who studied yesterday and closed the app) has none of today's.
+ */
+export function todayMinutesOf(record: PresenceRecord, now: number): number {
+  return isSameDay(record.updated_at, now) ? record.today_minutes : 0;
 }
 
 /**

@@ -12,7 +12,7 @@ import { act, render } from "@testing-library/react";
 import type { PresenceRecord, Room } from "../backend/types";
 import { RoomsContext, type RoomsContextValue } from "./RoomsContext";
 
-export const NOW = Date.UTC(2025, 3, 12, 15);
+export const NOW = new Date(2025, 3, 12, 15).getTime();
 
 export function member(uid: string, over: Partial<PresenceRecord> = {}): PresenceRecord {
   return {

@@ -9,6 +9,20 @@ export function dayKey(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/**
+ * The first moment of the local calendar day `days` days on from `date`'s day. Every day's
+ * start is taken from its own date: where daylight saving starts at midnight that day
+ * begins at 01:00, and adding days to its start would carry the 01:00 onto the days after.
+ */
+export function dayStart(date: Date, days = 0): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** The first moment of the Sunday-started week that holds `date`'s day, `weeks` weeks on. */
+export function weekStart(date: Date, weeks = 0): Date {
+  return dayStart(date, 7 * weeks - date.getDay());
+}
+
 /** The local day on which a session started, or null when its start cannot be read. */
 export function sessionDayKey(startedAt: unknown): string | null {
   const start = readTime(startedAt);

@@ -6,7 +6,7 @@ const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const except = (days: number[], skip: number[]) => days.filter((d) => !skip.includes(d));
 
-// Wednesday 2025-03-12, three days after the spring daylight-saving change in New York.
+// Wednesday 2025-03-12, three days after New York's spring daylight-saving change.
 const WED = at(2025, 3, 12, 15);
 // Tuesday 2025-11-04, two days after the autumn change.
 const TUE = at(2025, 11, 4, 8);
@@ -33,7 +33,7 @@ describe("computeStreak", () => {
   });
 
   it("counts a session by the local day on which it started", () => {
-    // 23:50 on Tuesday is already Wednesday in UTC.
+    // 23:50 on Tuesday is Wednesday in UTC wherever the zone is west of it.
     const late = session(at(2025, 3, 11, 23, 50), 40);
     expect(computeStreak([late], WED)).toMatchObject({ days: 1, studiedToday: false });
     expect(computeStreak([late], at(2025, 3, 11, 23, 55))).toMatchObject({ studiedToday: true });

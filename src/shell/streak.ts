@@ -1,6 +1,6 @@
 // The study streak: days in a row with a session, forgiving one missed day per Sunday-started week.
 import type { StudySession } from "../backend/types";
-import { dayKey, sessionDayKey } from "./day-key";
+import { dayKey, dayStart, sessionDayKey, weekStart } from "./day-key";
 
 export type Streak = {
   days: number;
@@ -10,11 +10,7 @@ export type Streak = {
 
 const MAX_WALK = 400;
 
-/** Noon keeps the walk on the right calendar date across daylight-saving changes. */
-const noonOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), 12);
-
-const weekKey = (d: Date) =>
-  dayKey(new Date(d.getFullYear(), d.getMonth(), d.getDate() - d.getDay()));
+const weekKey = (d: Date) => dayKey(weekStart(d));
 
 export function computeStreak(
   sessions: readonly Pick<StudySession, "started_at">[],
@@ -25,10 +21,10 @@ export function computeStreak(
   const restWeeks = new Set<string>();
   let days = 0;
   // A day not studied yet never breaks the streak while it is still today.
-  const cursor = noonOf(now);
-  if (!studiedToday) cursor.setDate(cursor.getDate() - 1);
+  const first = studiedToday ? 0 : 1;
 
   for (let step = 0; step < MAX_WALK; step++) {
+    const cursor = dayStart(now, -(first + step));
     if (studied.has(dayKey(cursor))) {
       days++;
     } else {
@@ -36,7 +32,6 @@ export function computeStreak(
       if (restWeeks.has(week) || (days === 0 && step !== 0)) break;
       restWeeks.add(week);
     }
-    cursor.setDate(cursor.getDate() - 1);
   }
 
   return { days, studiedToday, restUsedThisWeek: days > 0 && restWeeks.has(weekKey(now)) };

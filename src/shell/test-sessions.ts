@@ -1,5 +1,6 @@
 // Session records for tests: a start in local time and a length.
 import type { StudySession } from "../backend/types";
+import { dayKey } from "./day-key";
 
 let next = 0;
 
@@ -29,3 +30,9 @@ export const at = (y: number, mo: number, d: number, h = 10, mi = 0) =>
 /** One session on each of the given days before `now` (0 = the day of `now`). */
 export const onDaysAgo = (now: Date, ago: readonly number[]) =>
   ago.map((n) => session(new Date(now.getFullYear(), now.getMonth(), now.getDate() - n, 9)));
+
+/**
+ * Whether `date` is the first moment of its local day. Where the clocks skip a midnight
+ * (Santiago's Sunday 6 September 2026, in the suite's second zone) that is 01:00.
+ */
+export const isFirstMoment = (date: Date) => dayKey(new Date(date.getTime() - 1)) !== dayKey(date);

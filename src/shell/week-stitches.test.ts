@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildWeek, stitchesFor, stitchPlan } from "./week-stitches";
-import { at, session } from "./test-sessions";
+import { at, isFirstMoment, session } from "./test-sessions";
 
 describe("buildWeek", () => {
   it.each([
@@ -38,6 +38,19 @@ describe("buildWeek", () => {
     expect(week.map((d) => d.isToday)).toEqual([false, false, false, true, false, false, false]);
     expect(week.map((d) => d.future)).toEqual([false, false, false, false, true, true, true]);
   });
+
+  // In Santiago the clocks skip the midnight that begins Sunday 6 September 2026.
+  it.each([6, 7, 8, 9, 10, 11, 12])(
+    "in the week after a change at midnight, %i September 2026 is the one day marked today",
+    (date) => {
+      const today = date - 6;
+      const week = buildWeek([session(at(2026, 9, date, 9), 30)], at(2026, 9, date, 15));
+      expect(week.map((d) => d.isToday)).toEqual(week.map((_, i) => i === today));
+      expect(week.map((d) => d.future)).toEqual(week.map((_, i) => i > today));
+      expect(week[today].minutes).toBe(30);
+      expect(week.every((d) => isFirstMoment(d.date))).toBe(true);
+    },
+  );
 
   it("on a Sunday holds only today and six future days", () => {
     const week = buildWeek([session(at(2025, 11, 1, 20), 50)], at(2025, 11, 2, 9));

@@ -1,7 +1,6 @@
 // The current week, Sunday first, as minutes and stitches per local day.
-import { addDays, startOfDay, startOfWeek } from "date-fns";
 import type { StudySession } from "../backend/types";
-import { dayKey, sessionDayKey } from "./day-key";
+import { dayKey, dayStart, sessionDayKey, weekStart } from "./day-key";
 
 export const MINUTES_PER_STITCH = 25;
 export const MAX_STITCHES = 6;
@@ -21,9 +20,9 @@ export function buildWeek(
   sessions: readonly Pick<StudySession, "started_at" | "duration_minutes">[],
   now: Date = new Date(),
 ): WeekDay[] {
-  const today = startOfDay(now).getTime();
-  const first = startOfWeek(now);
-  const dates = Array.from({ length: 7 }, (_, i) => addDays(first, i));
+  const today = dayStart(now).getTime();
+  const first = weekStart(now);
+  const dates = Array.from({ length: 7 }, (_, i) => dayStart(first, i));
   const index = new Map(dates.map((d, i) => [dayKey(d), i]));
   const minutes = dates.map(() => 0);
   for (const s of sessions) {

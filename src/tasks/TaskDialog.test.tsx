@@ -74,7 +74,7 @@ const pressed = (dialog: HTMLElement, group: string) =>
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
-  // Sunday 2 March 2025, 9:00 in New York.
+  // Sunday 2 March 2025, 9:00 local time.
   vi.setSystemTime(new Date(2025, 2, 2, 9, 0));
   vi.mocked(upsertAssignment).mockReset();
 });
@@ -140,7 +140,7 @@ describe("AddAssignmentDialog", () => {
         type: "assignment",
         priority: "medium",
         status: "todo",
-        due_date: "2025-03-03T04:59:59.999Z",
+        due_date: new Date(2025, 2, 2, 23, 59, 59, 999).toISOString(),
         estimated_minutes: 60,
       },
     });

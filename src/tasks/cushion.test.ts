@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Assignment, StudySession } from "../backend/types";
 import { computeCushion, estimateFor, needsCushion } from "./cushion";
 
-// Wednesday 5 March 2025, noon in New York; the clocks spring forward on 9 March.
+// Wednesday 5 March 2025, noon local time; New York's clocks spring forward on 9 March.
 const NOW = new Date(2025, 2, 5, 12, 0);
 const endOfDay = (daysAhead: number) =>
   new Date(2025, 2, 5 + daysAhead, 23, 59, 59, 999).toISOString();
@@ -78,20 +78,20 @@ describe("computeCushion", () => {
     expect(computeCushion(task(), sessions, NOW).state).toBe("unknown");
   });
 
+  // Two hours on one UTC date lie on two local dates in any zone an hour or more off UTC,
+  // and two hours an hour apart across UTC midnight lie on one local date there.
   it.each([
-    // 23:30 and 00:30 in New York (UTC-5) are 04:30Z and 05:30Z of one UTC date.
-    ["late evening and just after midnight", 23, 0, "unknown"],
-    // 18:30 and 19:30 are 23:30Z and 00:30Z, two UTC dates.
-    ["early evening", 18, 19, "spare"],
-  ])("counts active days by UTC date: %s", (_label, firstHour, secondHour, state) => {
-    const first = new Date(2025, 2, 2, firstHour, 30);
-    const second = new Date(2025, 2, secondHour === 0 ? 3 : 2, secondHour, 30);
+    ["00:30Z and 23:30Z of one date", [2, 0], [2, 23], "unknown"],
+    ["23:30Z and 00:30Z of the next date", [1, 23], [2, 0], "spare"],
+  ])("counts active days by UTC date: %s", (_label, [d1, h1], [d2, h2], state) => {
+    const first = new Date(Date.UTC(2025, 2, d1, h1, 30));
+    const second = new Date(Date.UTC(2025, 2, d2, h2, 30));
     const sessions = [session(first, 600), session(second, 600), session(daysAgo(1), 600)];
     expect(computeCushion(task(), sessions, NOW).state).toBe(state);
   });
 
   it("looks back 14 days at the same local clock time, across the clock change", () => {
-    const now = new Date(2025, 2, 12, 12, 0); // after the change; the start is 26 Feb, 12:00 EST
+    const now = new Date(2025, 2, 12, 12, 0); // after New York's change; the start is 26 Feb, 12:00
     const inside = session(new Date(2025, 1, 26, 12, 0), 140);
     const outside = session(new Date(2025, 1, 26, 11, 59), 1400);
     const c = computeCushion(task({ due_date: null }), [inside, outside], now);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { formatDue, getDueState } from "./due";
 
-// Wednesday 5 March 2025, 10:00 in New York.
+// Wednesday 5 March 2025, 10:00 local time.
 const NOW = new Date(2025, 2, 5, 10, 0);
 const at = (day: number, hour = 23, minute = 59) => new Date(2025, 2, day, hour, minute);
 

@@ -1,14 +1,19 @@
 import { describe, expect, it } from "vitest";
+import { dayKey } from "../shell/day-key";
 import { buildDraft, emptyForm, endOfLocalDay, quickDueDates } from "./task-draft";
 
 describe("endOfLocalDay", () => {
   it.each([
-    [new Date(2025, 2, 7, 8, 15), "2025-03-08T04:59:59.999Z"],
-    // 9 March 2025 is the day the clocks spring forward: it ends on daylight time.
-    [new Date(2025, 2, 9, 1, 0), "2025-03-10T03:59:59.999Z"],
-    [new Date(2025, 10, 2, 23, 0), "2025-11-03T04:59:59.999Z"],
-  ])("%s ends at %s", (date, iso) => {
-    expect(endOfLocalDay(date)).toBe(iso);
+    [new Date(2025, 2, 7, 8, 15)],
+    // Days on which the clocks change where the suite runs (New York; Santiago at midnight).
+    [new Date(2025, 2, 9, 1, 0)],
+    [new Date(2025, 10, 2, 23, 0)],
+    [new Date(2026, 8, 6, 12, 0)],
+    [new Date(2026, 3, 4, 23, 30)],
+  ])("%s ends at the last millisecond of its local day", (date) => {
+    const end = new Date(endOfLocalDay(date));
+    expect(dayKey(end)).toBe(dayKey(date));
+    expect(dayKey(new Date(end.getTime() + 1))).not.toBe(dayKey(date));
   });
 });
 
@@ -33,6 +38,16 @@ describe("quickDueDates", () => {
   ])("on %s", (_label, now, expected) => {
     expect(days(now)).toEqual(expected);
   });
+
+  // In Santiago 6 September 2026 begins at 01:00: the clocks skip its midnight.
+  it.each([[new Date(2026, 8, 5, 22)], [new Date(2026, 8, 6, 9)], [new Date(2026, 8, 7, 9)]])(
+    "from %s each quick day starts at the first moment of its own day",
+    (now) => {
+      for (const { day } of quickDueDates(now)) {
+        expect(dayKey(new Date(day.getTime() - 1))).not.toBe(dayKey(day));
+      }
+    },
+  );
 });
 
 describe("buildDraft", () => {

@@ -1,6 +1,7 @@
 // The task draft of the task dialog: a fresh draft, an edit, quick due dates and effort choices.
-import { addDays, endOfDay, isSameDay, nextMonday, startOfDay } from "date-fns";
+import { isSameDay } from "date-fns";
 import type { Assignment } from "../backend/types";
+import { dayStart } from "../shell/day-key";
 import { readDue } from "./days";
 
 /** A task being typed: every stored field, plus the ones of an edited task as handed in. */
@@ -37,20 +38,23 @@ export function buildDraft(
   } as TaskDraft;
 }
 
-/** The last millisecond of the date's local day, as UTC ISO text. */
+/**
+ * The last millisecond of the date's local day, as UTC ISO text: just before the next day
+ * starts, which on a day whose clocks go back at midnight is the second 23:59:59.999.
+ */
 export function endOfLocalDay(date: Date): string {
-  return endOfDay(date).toISOString();
+  return new Date(dayStart(date, 1).getTime() - 1).toISOString();
 }
 
 export type QuickDue = { label: "Today" | "Tomorrow" | "Next week"; day: Date };
 
 /** Today, tomorrow and the first Monday after today (on a Sunday that is tomorrow). */
 export function quickDueDates(now: Date = new Date()): QuickDue[] {
-  const today = startOfDay(now);
+  const toMonday = (8 - now.getDay()) % 7 || 7;
   return [
-    { label: "Today", day: today },
-    { label: "Tomorrow", day: addDays(today, 1) },
-    { label: "Next week", day: nextMonday(today) },
+    { label: "Today", day: dayStart(now) },
+    { label: "Tomorrow", day: dayStart(now, 1) },
+    { label: "Next week", day: dayStart(now, toMonday) },
   ];
 }
 

@@ -1,7 +1,7 @@
 // Task records for the task pages' tests.
 import type { Assignment } from "../backend/types";
 
-// Wednesday 5 March 2025, 15:00 in the test's zone (New York).
+// Wednesday 5 March 2025, 15:00 in the test's zone.
 export const NOW = new Date(2025, 2, 5, 15, 0);
 
 /** The end of the local day `ahead` days from NOW, as the task dialog stores a due date. */

@@ -56,6 +56,13 @@ describe("sessionFigures", () => {
     expect(figures.week.map((d) => d.minutes)).toEqual([90, 0, 40, 65, 0, 0, 0]);
   });
 
+  it("counts today's minutes in the week after the clocks skipped a midnight", () => {
+    // Santiago: Sunday 6 September 2026 began at 01:00.
+    const figures = sessionFigures([session(at(2026, 9, 9, 14), 30)], at(2026, 9, 9, 14, 30));
+    expect(figures).toMatchObject({ todayMinutes: 30, weekMinutes: 30 });
+    expect(todayLine(figures.todayMinutes)).toBe("30 m today");
+  });
+
   it("reads nothing from an empty list", () => {
     const figures = sessionFigures([], NOW);
     expect(figures).toMatchObject({ weekMinutes: 0, todayMinutes: 0, milestone: false });

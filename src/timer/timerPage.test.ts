@@ -15,7 +15,7 @@ describe("status text", () => {
 });
 
 describe("today's tally", () => {
-  // Local time (the tests run in New York): 2026-03-08 is the spring-forward day.
+  // Local time; 2026-03-08 is New York's spring-forward day.
   const now = new Date(2026, 2, 8, 21, 30);
   const session = (started_at: string, duration_minutes: number) => ({
     started_at,
@@ -27,8 +27,8 @@ describe("today's tally", () => {
       session(new Date(2026, 2, 8, 0, 5).toISOString(), 25),
       session(new Date(2026, 2, 8, 23, 50).toISOString(), 50),
       session(new Date(2026, 2, 7, 23, 59).toISOString(), 25),
-      // Already the 9th in UTC, still the 8th here.
-      session("2026-03-09T02:00:00.000Z", 10),
+      // In UTC, 22:00 here is the 9th west of it, and 00:05 here the 7th east of it.
+      session(new Date(2026, 2, 8, 22, 0).toISOString(), 10),
       session("not a time", 30),
     ];
     expect(todayTally(sessions, now)).toEqual({ count: 3, minutes: 85 });
