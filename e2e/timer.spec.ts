@@ -17,6 +17,29 @@ const MINUTE = 60_000;
 const titleOf = (page: Page) =>
   expect.poll(() => page.title(), { intervals: [100], timeout: 15_000 });
 
+/** Keeps every title written into the tab from now on, also one taken straight back. */
+function keepTitles(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const written: string[] = [];
+    Object.defineProperty(window, "__titles", { value: written });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        // A text changed in place shows its earlier value in the next change.
+        if (record.type === "characterData" && record.oldValue) written.push(record.oldValue);
+        for (const node of record.addedNodes) if (node.textContent) written.push(node.textContent);
+      }
+    }).observe(document.head, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      characterDataOldValue: true,
+    });
+  });
+}
+
+const titlesWritten = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __titles: string[] }).__titles);
+
 function secondsInTitle(title: string): number {
   const m = /^\((\d+):(\d\d)\) /.exec(title);
   if (!m) throw new Error(`no count in "${title}"`);
@@ -42,16 +65,16 @@ test("a running focus session survives a reload and counts down in the title", a
   await titleOf(page).toBe("(14:58) Focus — Brevanto");
 
   // Another page keeps the count in the title rather than its own.
+  await keepTitles(page);
   await page.keyboard.press("g");
   await page.keyboard.press("p");
   await expect(page).toHaveURL(/\/planner$/);
-  // The planner is drawn (its own title has been written under the count).
   await expect(page.getByRole("heading", { level: 1, name: "Planner" })).toBeVisible({
     timeout: 30_000,
   });
-  await expect(page).toHaveTitle(/^\(14:5\d\) Focus — Brevanto$/);
-  await page.waitForTimeout(300);
-  await expect(page).toHaveTitle(/^\(14:5\d\) Focus — Brevanto$/);
+  // Once the planner's own title has been written, the count has taken its place again.
+  await expect.poll(() => titlesWritten(page)).toContain("Planner — Brevanto");
+  expect(await page.title()).toMatch(/^\(14:5\d\) Focus — Brevanto$/);
 
   await pauseStoredTimer(page);
   await expect(page).toHaveTitle(IDLE_TITLE);
