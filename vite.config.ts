@@ -5,6 +5,7 @@ import tailwindcss from "@tailwindcss/vite";
 import { tanstackRouter } from "@tanstack/router-plugin/vite";
 import { buildNativePage } from "./scripts/build-native.mjs";
 import { buildServiceWorker } from "./scripts/build-sw.mjs";
+import { BUILD_STAMP_PATH, buildStamp } from "./src/shell/buildStamp.ts";
 
 /** After every build: the phone app's start page, then the offline worker over all files. */
 function offlineShell(live: string | undefined): Plugin {
@@ -22,11 +23,33 @@ function offlineShell(live: string | undefined): Plugin {
   };
 }
 
+/** Writes the build stamp: the address of this build's entry script, for open tabs to compare. */
+function buildStampFile(): Plugin {
+  let base = "/";
+  return {
+    name: "brevanto-build-stamp",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    generateBundle(_options, bundle) {
+      const entry = Object.values(bundle).find((file) => file.type === "chunk" && file.isEntry);
+      if (!entry) return;
+      this.emitFile({
+        type: "asset",
+        fileName: BUILD_STAMP_PATH.slice(1),
+        source: buildStamp(`${base}${entry.fileName}`),
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     tanstackRouter({ target: "react", autoCodeSplitting: true, quoteStyle: "double" }),
     react(),
     tailwindcss(),
+    buildStampFile(),
     offlineShell(loadEnv(mode, process.cwd(), "BREVANTO_").BREVANTO_LIVE),
   ],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },

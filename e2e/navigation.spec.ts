@@ -303,6 +303,60 @@ test("code that was to arrive at idle and cannot, offline, leaves the page stand
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 
+/** The wrapper that slides the current page in: the main region's one child. */
+const pageWrapper = (page: Page) => page.locator("main > div");
+
+test("without the animation code the pages show at once, at rest", async ({ page, account }) => {
+  void account;
+  await page.route("**/src/shell/motionFeatures.ts*", (route) => route.abort("failed"));
+  await openFrame(page, "/dashboard");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  await expect(pageWrapper(page)).toHaveCSS("opacity", "1");
+  await expect(pageWrapper(page)).toHaveCSS("transform", "none");
+  await page.keyboard.press("g");
+  await page.keyboard.press("p");
+  await expect(page.getByRole("heading", { name: "Planner" })).toBeVisible();
+  await expect(pageWrapper(page)).toHaveCSS("opacity", "1");
+  await expect(pageWrapper(page)).toHaveCSS("transform", "none");
+});
+
+test("with the animation code there, the next page slides in from its side", async ({
+  page,
+  account,
+}) => {
+  void account;
+  await openFrame(page, "/dashboard");
+  await page.waitForFunction(() =>
+    performance
+      .getEntriesByType("resource")
+      .some((entry) => entry.name.includes("/src/shell/motionFeatures.ts")),
+  );
+  // The module runs and its promise settles as soon as it has arrived.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  // The style each new page's wrapper is drawn with, before any animation frame.
+  await page.evaluate(() => {
+    const drawn: string[] = [];
+    Object.defineProperty(window, "__drawnPages", { value: drawn });
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement) drawn.push(node.getAttribute("style") ?? "");
+    }).observe(document.querySelector("main")!, { childList: true });
+  });
+  await page.keyboard.press("g");
+  await page.keyboard.press("p");
+  await expect(page.getByRole("heading", { name: "Planner" })).toBeVisible();
+  await expect(pageWrapper(page)).toHaveCSS("opacity", "1");
+  const drawn = await page.evaluate(
+    () => (window as unknown as { __drawnPages: string[] }).__drawnPages,
+  );
+  expect(drawn).toHaveLength(1);
+  expect(drawn[0]).toMatch(/opacity: 0\.001/);
+  expect(drawn[0]).toMatch(/transform: translateX\(18px\)/);
+});
+
 test.describe("on a phone", () => {
   test.use({ viewport: PHONE, hasTouch: true, isMobile: true });
 

@@ -383,6 +383,55 @@ test("the page's keys are left alone while a dialog or a list is open over it", 
   await expect(timerSection(page).getByText("Focusing")).toBeVisible();
 });
 
+test("keys typed on the course picker, closed or open, are the picker's", async ({
+  page,
+  account,
+}) => {
+  await seed([
+    ["courses", `${account.uid}-r`, courseDoc(account, "REL 110", "Religions", "#0d9488")],
+  ]);
+  await openTimer(page);
+  await mainButton(page, "Start").click();
+  await expect(timerSection(page).getByText("Focusing")).toBeVisible();
+  const running = await readStoredTimer(page);
+  const picker = page.getByRole("combobox", { name: "Studying" });
+
+  /** Types the page's and the frame's keys, then proves they all were handled. */
+  async function typeKeys() {
+    for (const key of ["r", "z", "c", "n", "g", "a"]) await page.keyboard.press(key);
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("heading", { name: "Practice" })).toBeVisible();
+    // "?" from the page afterwards: it opens only while no other dialog is open, and
+    // arrives after every key above was handled.
+    await focusNothing(page);
+    await page.keyboard.press("?");
+    const shortcuts = page.getByRole("dialog", { name: "Keyboard shortcuts" });
+    await expect(shortcuts).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(shortcuts).toBeHidden();
+    await expect(page).toHaveURL(/\/timer$/);
+    await expect(page.getByRole("button", { name: "Exit Zen" })).toBeHidden();
+    await expect(picker).toBeVisible();
+    await expect(timerSection(page).getByText("Focusing")).toBeVisible();
+    // Type-ahead may pick a course; the session itself is untouched.
+    expect(await readStoredTimer(page)).toMatchObject({
+      isRunning: true,
+      presetId: running!.presetId,
+      targetEndTime: running!.targetEndTime,
+    });
+  }
+
+  // Closed, with the focus on it (as after choosing a course).
+  await picker.focus();
+  await typeKeys();
+
+  // Open.
+  await picker.click();
+  await expect(page.getByRole("listbox")).toBeVisible();
+  await typeKeys();
+  expect(await listDocs("study_sessions", account.uid)).toEqual([]);
+});
+
 for (const style of ["khata", "calm", "pond"] as const) {
   test(`the dial in the ${style} style`, async ({ page, account }) => {
     void account;

@@ -156,18 +156,10 @@ describe("AvatarPicker", () => {
     const { dialog, queryClient, pick, save } = await openPicker("cat-white");
     const invalidate = vi.spyOn(queryClient, "invalidateQueries");
     await pick("Black cat");
-    try {
-      await save();
-    } catch (e) {
-      console.log("SAVE THREW", e);
-    }
-    console.log("AFTER SAVE");
+    await save();
     expect(dialog).not.toBeInTheDocument();
-    console.log("AFTER DIALOG");
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith(message));
-    console.log("AFTER TOAST");
     expect(queryClient.getQueryData<Profile>(["profile"])?.avatar).toBe("cat-white");
-    console.log("AFTER CACHE");
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ["profile"] });
   });
 

@@ -323,6 +323,100 @@ describe("clearAllData", () => {
   }, 60_000);
 });
 
+describe("documents another client wrote", () => {
+  it("each field of the wrong type reads as its default", async () => {
+    const odd = {
+      created_at: firestore.Timestamp.now(),
+      number: 7,
+      nan: Number.NaN,
+      map: { a: 1 },
+      list: ["x"],
+      yes: true,
+    };
+    await setDoc(doc(db, "profiles", uid), {
+      display_name: odd.number,
+      institution: odd.map,
+      major: odd.list,
+      semester: odd.yes,
+      bio: null,
+      weekly_target_hours: odd.nan,
+      onboarding_dismissed: "yes",
+      avatar: odd.number,
+      initial_data_seeded: 1,
+      created_at: odd.created_at,
+    });
+    const own = { user_id: uid, created_at: odd.created_at };
+    await setDoc(doc(collection(db, "courses")), {
+      ...own,
+      code: odd.number,
+      name: odd.list,
+      color: odd.map,
+      current_grade: 3,
+      total_assignments: "2",
+      completed_assignments: odd.nan,
+    });
+    await setDoc(doc(collection(db, "assignments")), {
+      ...own,
+      title: 42,
+      course_id: odd.yes,
+      type: 7,
+      due_date: odd.map,
+      priority: "urgent",
+      status: odd.list,
+      estimated_minutes: Number.POSITIVE_INFINITY,
+    });
+    await setDoc(doc(collection(db, "study_sessions")), {
+      user_id: uid,
+      course_id: odd.number,
+      assignment_id: odd.map,
+      duration_minutes: "30",
+      started_at: odd.created_at,
+      ended_at: odd.yes,
+      note: odd.list,
+    });
+
+    const profile = await api.getProfile();
+    expect(profile).toEqual({
+      id: uid,
+      display_name: null,
+      onboarding_dismissed: false,
+      avatar: null,
+      initial_data_seeded: false,
+      created_at: expect.any(String),
+    });
+    const [course] = await api.listCourses();
+    expect(course).toMatchObject({
+      code: "",
+      name: "",
+      color: "#5e6ad2",
+      current_grade: null,
+      total_assignments: 0,
+      completed_assignments: 0,
+      created_at: expect.any(String),
+    });
+    const [task] = await api.listAssignments();
+    expect(task).toMatchObject({
+      title: "",
+      course_id: null,
+      type: "assignment",
+      due_date: null,
+      priority: "medium",
+      status: "todo",
+      estimated_minutes: null,
+      created_at: expect.any(String),
+    });
+    const [session] = await api.listSessions();
+    expect(session).toMatchObject({
+      course_id: null,
+      assignment_id: null,
+      duration_minutes: 0,
+      started_at: expect.any(String),
+      ended_at: expect.any(String),
+      note: null,
+    });
+  });
+});
+
 describe("signed out", () => {
   it("every function fails with the sign-in message", async () => {
     await signOut(auth);

@@ -10,10 +10,17 @@ import {
   writeBatch,
   type DocumentData,
   type DocumentReference,
-  type QueryDocumentSnapshot,
 } from "firebase/firestore";
 import { BATCH_LIMIT, readDoc, readDocs, settle } from "./access";
+import { text } from "./fields";
 import { getDb } from "./firebase";
+import {
+  DEFAULT_COURSE_COLOR,
+  readAssignment,
+  readCourse,
+  readProfile,
+  readSession,
+} from "./readers";
 import { requireUser } from "./session";
 import { weeklyTarget } from "./weeklyTarget";
 import type {
@@ -33,7 +40,6 @@ import type {
 // Every function below works on the handle, so this module is ready once it is.
 const db = await getDb();
 
-export const DEFAULT_COURSE_COLOR = "#5e6ad2";
 export const NOTE_MAX = 500;
 
 const nowIso = () => new Date().toISOString();
@@ -43,12 +49,6 @@ export function unwrap<T>(arg: DataArgs<T>): T {
   const data = (arg as { data?: T | null } | null)?.data;
   return data !== undefined && data !== null ? data : (arg as T);
 }
-
-/** Default when falsy: missing, null, false, 0, NaN and "" all give the fallback. */
-const orFalsy = <T>(value: unknown, fallback: T): T => (value ? (value as T) : fallback);
-/** Default when absent: only missing or null give the fallback. */
-const orAbsent = <T>(value: unknown, fallback: T): T =>
-  value === undefined || value === null ? fallback : (value as T);
 
 const collate = new Intl.Collator().compare;
 
@@ -68,22 +68,7 @@ export async function getProfile(): Promise<Profile> {
       created_at: nowIso(),
     };
   }
-  const d = snap.data();
-  const profile: Profile = {
-    id: user.uid,
-    display_name: orAbsent(d.display_name, orAbsent<string | null>(user.displayName, null)),
-    onboarding_dismissed: orAbsent(d.onboarding_dismissed, false),
-    avatar: typeof d.avatar === "string" ? d.avatar : null,
-    initial_data_seeded: orAbsent(d.initial_data_seeded, false),
-    created_at: orAbsent(d.created_at, nowIso()),
-  };
-  for (const key of ["institution", "major", "semester", "bio"] as const) {
-    if (d[key] !== undefined) profile[key] = d[key];
-  }
-  if (d.weekly_target_hours !== undefined && d.weekly_target_hours !== null) {
-    profile.weekly_target_hours = Number(d.weekly_target_hours);
-  }
-  return profile;
+  return readProfile(user.uid, snap.data(), user.displayName, nowIso());
 }
 
 const profileRef = (uid: string) => doc(db, "profiles", uid);
@@ -122,26 +107,14 @@ export const setAvatar = (avatar: string | null) => mergeProfile({ avatar: avata
 
 // --- courses ----------------------------------------------------------------
 
-function toCourse(snap: QueryDocumentSnapshot, uid: string): Course {
-  const d = snap.data();
-  return {
-    id: snap.id,
-    code: orFalsy(d.code, ""),
-    name: orFalsy(d.name, ""),
-    color: orFalsy(d.color, DEFAULT_COURSE_COLOR),
-    current_grade: orAbsent(d.current_grade, null),
-    total_assignments: orAbsent(d.total_assignments, 0),
-    completed_assignments: orAbsent(d.completed_assignments, 0),
-    user_id: uid,
-    created_at: orFalsy(d.created_at, nowIso()),
-  };
-}
-
 export async function listCourses(): Promise<Course[]> {
   const user = await requireUser();
   const snap = await ownDocs("courses", user.uid);
   // Array.prototype.sort is stable, so equal codes keep the query's order.
-  return snap.docs.map((s) => toCourse(s, user.uid)).sort((a, b) => collate(a.code, b.code));
+  const now = nowIso();
+  return snap.docs
+    .map((s) => readCourse(s.id, s.data(), user.uid, now))
+    .sort((a, b) => collate(a.code, b.code));
 }
 
 export function normalizeGrade(grade: unknown): string | null {
@@ -201,21 +174,8 @@ async function recomputeCourseMetrics(uid: string, courseId: string | null): Pro
 
 // --- tasks ------------------------------------------------------------------
 
-function toAssignment(snap: QueryDocumentSnapshot, uid: string): Assignment {
-  const d = snap.data();
-  return {
-    id: snap.id,
-    title: orFalsy(d.title, ""),
-    course_id: orFalsy(d.course_id, null),
-    type: orFalsy(d.type, "assignment"),
-    due_date: orFalsy(d.due_date, null),
-    priority: orFalsy(d.priority, "medium"),
-    status: orFalsy(d.status, "todo"),
-    estimated_minutes: typeof d.estimated_minutes === "number" ? d.estimated_minutes : null,
-    user_id: uid,
-    created_at: orFalsy(d.created_at, nowIso()),
-  };
-}
+/** The course a stored task belongs to, or null. */
+const storedCourseId = (d: DocumentData): string | null => text(d.course_id) || null;
 
 export function compareDue(a: { due_date: string | null }, b: { due_date: string | null }) {
   if (!a.due_date) return b.due_date ? 1 : 0;
@@ -226,7 +186,8 @@ export function compareDue(a: { due_date: string | null }, b: { due_date: string
 export async function listAssignments(): Promise<Assignment[]> {
   const user = await requireUser();
   const snap = await ownDocs("assignments", user.uid);
-  return snap.docs.map((s) => toAssignment(s, user.uid)).sort(compareDue);
+  const now = nowIso();
+  return snap.docs.map((s) => readAssignment(s.id, s.data(), user.uid, now)).sort(compareDue);
 }
 
 /** A positive number of minutes, rounded (halves up); anything else is no estimate. */
@@ -243,7 +204,7 @@ export async function upsertAssignment(arg: DataArgs<AssignmentDraft>): Promise<
   let previousCourse: string | null = null;
   if (t.id) {
     const before = await readDoc(ref);
-    if (before?.exists()) previousCourse = orFalsy(before.data().course_id, null);
+    if (before?.exists()) previousCourse = storedCourseId(before.data());
   }
   const courseId = t.course_id || null;
   await settle(
@@ -279,7 +240,7 @@ export async function setAssignmentStatus(
   const snap = await readDoc(ref);
   if (!snap || !snap.exists()) throw new Error("Assignment not found");
   await settle(updateDoc(ref, { status }));
-  await recomputeCourseMetrics(user.uid, orFalsy(snap.data().course_id, null));
+  await recomputeCourseMetrics(user.uid, storedCourseId(snap.data()));
   return { ok: true };
 }
 
@@ -288,7 +249,7 @@ export async function deleteAssignment(arg: DataArgs<{ id: string }>): Promise<W
   const { id } = unwrap(arg);
   const ref = doc(db, "assignments", id);
   const snap = await readDoc(ref);
-  const courseId = snap?.exists() ? orFalsy<string | null>(snap.data().course_id, null) : null;
+  const courseId = snap?.exists() ? storedCourseId(snap.data()) : null;
   await settle(deleteDoc(ref));
   await recomputeCourseMetrics(user.uid, courseId);
   return { ok: true };
@@ -296,25 +257,12 @@ export async function deleteAssignment(arg: DataArgs<{ id: string }>): Promise<W
 
 // --- study sessions ---------------------------------------------------------
 
-function toSession(snap: QueryDocumentSnapshot, uid: string): StudySession {
-  const d = snap.data();
-  return {
-    id: snap.id,
-    user_id: uid,
-    course_id: orFalsy(d.course_id, null),
-    assignment_id: orFalsy(d.assignment_id, null),
-    duration_minutes: orFalsy(d.duration_minutes, 0),
-    started_at: orFalsy(d.started_at, nowIso()),
-    ended_at: orFalsy(d.ended_at, nowIso()),
-    note: orFalsy(d.note, null),
-  };
-}
-
 export async function listSessions(): Promise<StudySession[]> {
   const user = await requireUser();
   const snap = await ownDocs("study_sessions", user.uid);
+  const now = nowIso();
   return snap.docs
-    .map((s) => toSession(s, user.uid))
+    .map((s) => readSession(s.id, s.data(), user.uid, now))
     .sort((a, b) => collate(b.started_at, a.started_at));
 }
 

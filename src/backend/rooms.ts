@@ -21,6 +21,7 @@ import {
   type QueryDocumentSnapshot,
 } from "firebase/firestore";
 import { isOffline, readDocs } from "./access";
+import { finite, oneOf, text } from "./fields";
 import { requireUser } from "./session";
 import { getDb } from "./firebase";
 import type { PresenceRecord, PresenceStatus, PresenceUpdate, Room } from "./types";
@@ -76,8 +77,6 @@ export function normalizeCode(typed: string): string {
     .replace(/[^A-Z0-9]/g, "")
     .slice(0, CODE_LENGTH);
 }
-
-const text = (value: unknown): string | null => (typeof value === "string" ? value : null);
 
 export function toRoom(id: string, d: DocumentData): Room {
   return {
@@ -259,20 +258,19 @@ export function subscribeRoom(
 /** A presence record as read: the values of another student's writing, cleaned. */
 function toPresence(snap: QueryDocumentSnapshot, deliveredAt: number): PresenceRecord {
   const d = snap.data();
-  const status = STATUSES.find((s) => s === d.status) ?? "idle";
-  const minutes = d.today_minutes;
+  const status = oneOf(STATUSES, d.status) ?? "idle";
+  const minutes = finite(d.today_minutes) ?? 0;
   const color = text(d.course_color);
   const stamp = snap.get("updated_at", { serverTimestamps: "none" }) as unknown;
   return {
     uid: snap.id,
     display_name: text(d.display_name) || "Classmate",
-    avatar: text(d.avatar),
+    avatar: text(d.avatar) ?? null,
     status,
-    course_code: text(d.course_code),
-    course_color: color !== null && HEX_COLOR.test(color) ? color : null,
-    session_started_at: text(d.session_started_at),
-    today_minutes:
-      typeof minutes === "number" && Number.isFinite(minutes) && minutes >= 0 ? minutes : 0,
+    course_code: text(d.course_code) ?? null,
+    course_color: color !== undefined && HEX_COLOR.test(color) ? color : null,
+    session_started_at: text(d.session_started_at) ?? null,
+    today_minutes: Math.max(0, minutes),
     updated_at: stamp instanceof Timestamp ? stamp.toMillis() : deliveredAt,
   };
 }

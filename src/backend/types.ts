@@ -35,9 +35,12 @@ export type Course = {
   created_at: string;
 };
 
-export type AssignmentType = "assignment" | "project" | "quiz" | "exam";
-export type Priority = "low" | "medium" | "high";
-export type AssignmentStatus = "todo" | "in_progress" | "done";
+export const ASSIGNMENT_TYPES = ["assignment", "project", "quiz", "exam"] as const;
+export const PRIORITIES = ["low", "medium", "high"] as const;
+export const ASSIGNMENT_STATUSES = ["todo", "in_progress", "done"] as const;
+export type AssignmentType = (typeof ASSIGNMENT_TYPES)[number];
+export type Priority = (typeof PRIORITIES)[number];
+export type AssignmentStatus = (typeof ASSIGNMENT_STATUSES)[number];
 
 export type Assignment = {
   id: string;

@@ -127,6 +127,15 @@ describe("saving the profile", () => {
     expect(save()).toBeEnabled();
   });
 
+  it("clears the saving flag whatever throws, even before the document write", async () => {
+    // A value of the wrong type that reached the form makes building the record throw.
+    const { user } = showForm({ institution: 42 as unknown as string });
+    await user.click(save());
+    await waitFor(() => expect(toast.error).toHaveBeenCalledOnce());
+    expect(updateProfile).not.toHaveBeenCalled();
+    expect(save()).toBeEnabled();
+  });
+
   it('reads "Saving…" and is disabled while the save runs', async () => {
     let finish = () => {};
     vi.mocked(updateProfile).mockReturnValue(

@@ -4,6 +4,7 @@ import { Minus, Plus } from "lucide-react";
 import { useId, useState, type FormEvent, type ReactNode } from "react";
 import { updateDisplayName } from "../backend/account";
 import { updateProfile } from "../backend/data";
+import type { AcademicProfile } from "../backend/types";
 import { IconButton } from "../shell/IconButton";
 import { SectionCard } from "../shell/SectionCard";
 import { toast } from "../shell/toast";
@@ -51,11 +52,12 @@ export function ProfileForm({ account, values, onChange }: ProfileFormProps) {
   async function handleSaveProfile(event: FormEvent) {
     event.preventDefault();
     setSaving(true);
-    const record = academicRecord(values);
     try {
+      let record: AcademicProfile;
       // The document first: offline it is queued and counts as saved, which the auth
       // call, needing the network, must not undo.
       try {
+        record = academicRecord(values);
         await updateProfile({ data: record });
       } catch (error) {
         toast.error(failureText(error));

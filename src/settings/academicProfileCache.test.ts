@@ -44,6 +44,30 @@ describe("academic-profile cache", () => {
     expect(readProfileCache("u1")).toEqual({});
   });
 
+  const TEXTS = ["display_name", "institution", "major", "semester", "bio"] as const;
+  it.each([
+    ["a number", TEXTS, 5],
+    ["an object", [...TEXTS, "weekly_target_hours"], { first: "Ada" }],
+    ["a list", [...TEXTS, "weekly_target_hours"], ["Ada"]],
+    ["a flag", [...TEXTS, "weekly_target_hours"], true],
+    ["null", [...TEXTS, "weekly_target_hours"], null],
+    ["a text", ["weekly_target_hours"], "12"],
+  ] as const)("a field holding %s reads as absent, the others as stored", (_c, fields, value) => {
+    for (const field of fields) {
+      localStorage.setItem(`${PREFIX}:u1`, JSON.stringify({ ...profile("Ada"), [field]: value }));
+      const { [field]: _gone, ...rest } = profile("Ada");
+      expect(readProfileCache("u1")).toEqual(rest);
+    }
+  });
+
+  it("a goal beyond every number reads as absent; unknown fields are dropped", () => {
+    localStorage.setItem(
+      `${PREFIX}:u1`,
+      '{"display_name":"Ada","weekly_target_hours":1e999,"x":1}',
+    );
+    expect(readProfileCache("u1")).toEqual({ display_name: "Ada" });
+  });
+
   it("clears the records of every user and leaves other keys alone", () => {
     writeProfileCache("u1", profile("Ada"));
     writeProfileCache("u2", profile("Ben"));

@@ -1,11 +1,20 @@
 // The last saved academic profile per user, kept on the device as a fallback for
 // the settings form while the profile document is not at hand.
+import { finite, present, text } from "../backend/fields";
 import type { AcademicProfile } from "../backend/types";
 import { isPlainObject } from "../shell/isPlainObject";
 
 export const PREFIX = "brevanto_student_academic_profile";
 
 const keyFor = (uid: string) => `${PREFIX}:${uid}`;
+
+const TEXTS = ["display_name", "institution", "major", "semester", "bio"] as const;
+
+/** The fields of the record that have their type; any other reads as absent. */
+const typedRecord = (stored: Record<string, unknown>): Partial<AcademicProfile> => ({
+  ...present(stored, TEXTS, text),
+  ...present(stored, ["weekly_target_hours"], finite),
+});
 
 export function readProfileCache(uid: string): Partial<AcademicProfile> {
   if (typeof window === "undefined") return {};
@@ -14,8 +23,7 @@ export function readProfileCache(uid: string): Partial<AcademicProfile> {
     if (!text) return {};
     const parsed: unknown = JSON.parse(text);
     // Callers read fields off the result, so anything but a plain record reads as empty.
-    if (!isPlainObject(parsed)) return {};
-    return parsed as Partial<AcademicProfile>;
+    return isPlainObject(parsed) ? typedRecord(parsed) : {};
   } catch {
     return {};
   }

@@ -1,44 +1,108 @@
 import { renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { claimStaleReload, STALE_RELOAD_KEY, useReloadOnStaleBuild } from "./useReloadOnStaleBuild";
+import { BUILD_STAMP_PATH } from "./buildStamp";
+import {
+  claimStaleReload,
+  MODULE_LOAD_FAILED,
+  STALE_RELOAD_KEY,
+  useReloadOnStaleBuild,
+} from "./useReloadOnStaleBuild";
 
-/** A module load that failed, as Vite reports it; true when the handler kept the error. */
-function failModuleLoad(): boolean {
-  const event = new Event("vite:preloadError", { cancelable: true });
+const OLD = new URL("/assets/index-old.js", location.href).href;
+const NEW = new URL("/assets/index-new.js", location.href).href;
+
+/** What the site answers for the build stamp. */
+let site: () => Promise<Response>;
+const serves = (entry: string) => () =>
+  Promise.resolve(new Response(JSON.stringify({ entry }), { status: 200 }));
+
+/**
+ * A module load that failed, as Vite reports it, once the tab has heard from the site.
+ * Resolves to the error the screen that asked for the module then gets.
+ */
+async function failModuleLoad(): Promise<{ error: Error; kept: boolean }> {
+  const error = new TypeError("Failed to fetch dynamically imported module: /assets/x.js");
+  const event = Object.assign(new Event("vite:preloadError", { cancelable: true }), {
+    payload: error,
+  });
   dispatchEvent(event);
-  return event.defaultPrevented;
+  // The stamp's answer and what follows it settle before the next task.
+  await new Promise((done) => setTimeout(done, 0));
+  return { error, kept: !event.defaultPrevented };
 }
 
 let reload: ReturnType<typeof vi.fn<() => void>>;
+const fetches = vi.fn<(url: string, init?: RequestInit) => Promise<Response>>();
 beforeEach(() => {
   sessionStorage.clear();
   reload = vi.fn<() => void>();
   vi.spyOn(location, "reload").mockImplementation(reload);
+  site = serves("/assets/index-new.js");
+  fetches.mockReset();
+  fetches.mockImplementation(() => site());
+  vi.stubGlobal("fetch", fetches);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe("useReloadOnStaleBuild", () => {
-  it("reloads once per build, and lets the next failure of that build through", () => {
+  it("reloads once when the site serves another build, and lets that build's next failure through", async () => {
     const { rerender } = renderHook(({ build }) => useReloadOnStaleBuild(build), {
-      initialProps: { build: "/assets/index-old.js" },
+      initialProps: { build: OLD },
     });
-    expect(failModuleLoad()).toBe(true);
-    expect(failModuleLoad()).toBe(false);
+    await failModuleLoad();
     expect(reload).toHaveBeenCalledTimes(1);
-    expect(sessionStorage.getItem(STALE_RELOAD_KEY)).toBe("/assets/index-old.js");
+    expect(fetches).toHaveBeenCalledWith(BUILD_STAMP_PATH, { cache: "no-store" });
+    expect(sessionStorage.getItem(STALE_RELOAD_KEY)).toBe(OLD);
+    await failModuleLoad();
+    expect(reload).toHaveBeenCalledTimes(1);
 
-    // The tab came back with the new build, which may reload once of its own.
-    rerender({ build: "/assets/index-new.js" });
-    expect(failModuleLoad()).toBe(true);
-    expect(failModuleLoad()).toBe(false);
+    // The tab came back with the new build, which may reload once into the next one.
+    site = serves("/assets/index-next.js");
+    rerender({ build: NEW });
+    await failModuleLoad();
+    await failModuleLoad();
     expect(reload).toHaveBeenCalledTimes(2);
   });
 
-  it("stops listening when unmounted", () => {
-    const { unmount } = renderHook(() => useReloadOnStaleBuild("/assets/index-a.js"));
-    unmount();
-    expect(failModuleLoad()).toBe(false);
+  it.each([
+    [
+      "the site cannot be reached (offline)",
+      () => Promise.reject(new TypeError("Failed to fetch")),
+    ],
+    ["the site serves this same build", serves("/assets/index-old.js")],
+    ["the site gives no stamp", () => Promise.resolve(new Response("Not found", { status: 404 }))],
+    [
+      "the stamp is not one",
+      () => Promise.resolve(new Response("<!doctype html>", { status: 200 })),
+    ],
+  ])("keeps the tab when %s", async (_, answer) => {
+    site = answer;
+    renderHook(() => useReloadOnStaleBuild(OLD));
+    await failModuleLoad();
+    await failModuleLoad();
+    expect(fetches).toHaveBeenCalledTimes(2);
     expect(reload).not.toHaveBeenCalled();
+    expect(sessionStorage.getItem(STALE_RELOAD_KEY)).toBeNull();
+  });
+
+  it("hands the failure on, in words a student can act on", async () => {
+    site = () => Promise.reject(new TypeError("Failed to fetch"));
+    renderHook(() => useReloadOnStaleBuild(OLD));
+    const { error, kept } = await failModuleLoad();
+    expect(kept).toBe(true);
+    expect(error.message).toBe(MODULE_LOAD_FAILED);
+  });
+
+  it("stops listening when unmounted", async () => {
+    const { unmount } = renderHook(() => useReloadOnStaleBuild(OLD));
+    unmount();
+    const { error } = await failModuleLoad();
+    expect(fetches).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+    expect(error.message).not.toBe(MODULE_LOAD_FAILED);
   });
 });
 

@@ -109,3 +109,33 @@ export function fakeLocks() {
     },
   };
 }
+
+/**
+ * Browser storage that refuses writes while `refusing` is set, as a full or blocked one
+ * does; with `refuseRemove` it refuses removals too.
+ */
+export function refusingStorage({ refusing = true, refuseRemove = false } = {}) {
+  const items = new Map<string, string>();
+  const refuse = () => {
+    throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+  };
+  const storage = {
+    refusing,
+    items,
+    get length() {
+      return items.size;
+    },
+    key: (i: number) => [...items.keys()][i] ?? null,
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem(key: string, value: string) {
+      if (storage.refusing) refuse();
+      items.set(key, String(value));
+    },
+    removeItem(key: string) {
+      if (storage.refusing && refuseRemove) refuse();
+      items.delete(key);
+    },
+    clear: () => items.clear(),
+  };
+  return storage;
+}

@@ -1,4 +1,5 @@
 // The stored timer record and the pure steps that build the next record from it.
+import { finite, flag, text, whole } from "../backend/fields";
 import { presetFor, TIMER_PRESETS } from "./presets";
 
 export type TimerState = {
@@ -31,6 +32,43 @@ export const DEFAULT_STATE: TimerState = Object.freeze({
 });
 
 const presetSeconds = (presetId: string) => presetFor(presetId).minutes * 60;
+
+const seconds = (value: unknown): number | undefined => {
+  const n = whole(value);
+  return n !== undefined && n >= 0 ? n : undefined;
+};
+
+/**
+ * The record as stored, with each field that is not of its type taking the default's
+ * value. Fields beyond ours ride along, so a newer build's additions survive our writes.
+ */
+export function readTimerRecord(stored: Record<string, unknown>): TimerState {
+  const d = DEFAULT_STATE;
+  // An id that names no preset stays: it may be a newer build's preset.
+  const presetId = text(stored.presetId) ?? d.presetId;
+  const left = seconds(stored.remainingSeconds);
+  // Records from before the session length was stored take the longer of the preset and
+  // the time left.
+  const sessionSeconds =
+    seconds(stored.sessionSeconds) ?? Math.max(presetSeconds(presetId), left ?? d.remainingSeconds);
+  return {
+    ...stored,
+    isRunning: flag(stored.isRunning) ?? d.isRunning,
+    presetId,
+    targetEndTime: finite(stored.targetEndTime) ?? d.targetEndTime,
+    remainingSeconds:
+      left !== undefined && left <= sessionSeconds
+        ? left
+        : Math.min(d.remainingSeconds, sessionSeconds),
+    sessionSeconds,
+    courseId: text(stored.courseId) ?? d.courseId,
+    linkedTask: text(stored.linkedTask) ?? d.linkedTask,
+    linkedTaskId: text(stored.linkedTaskId) ?? d.linkedTaskId,
+    intention: text(stored.intention) ?? d.intention,
+    soundEnabled: flag(stored.soundEnabled) ?? d.soundEnabled,
+    completedCount: whole(stored.completedCount) ?? d.completedCount,
+  };
+}
 
 const secondsUntil = (end: number, now: number) => Math.max(0, Math.round((end - now) / 1000));
 

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setNativeBridge } from "../shell/native";
-import { fakeBridge, fakeLocks } from "./testDoubles";
+import { fakeBridge, fakeLocks, refusingStorage } from "./testDoubles";
 import { completedRecord, DEFAULT_STATE, type TimerState } from "./timerRecord";
 import {
   claimCompletion,
   clearTimerState,
   getStoredTimer,
+  isTimerShared,
   saveStoredTimer,
   TIMER_STORAGE_KEY,
   TIMER_SYNC_EVENT,
@@ -24,6 +25,8 @@ const stored = () => JSON.parse(localStorage.getItem(TIMER_STORAGE_KEY)!);
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
+  // Forgets any record the tab kept because storage refused it.
+  clearTimerState();
   setNativeBridge(undefined);
 });
 
@@ -58,6 +61,54 @@ describe("reading the stored timer", () => {
     expect(getStoredTimer()).toEqual({ ...RUNNING, presetId: "focus-90", theme: "dusk" });
   });
 
+  it.each([
+    ["isRunning", ["yes", 1, null]],
+    ["presetId", [25, null, ["focus-50"]]],
+    ["targetEndTime", ["abc", {}, true, [END]]],
+    ["courseId", [7, {}, false]],
+    ["linkedTask", [42, ["Essay"]]],
+    ["linkedTaskId", [3, true]],
+    ["intention", [{}, 9]],
+    ["soundEnabled", ["off", 0, null]],
+    ["completedCount", ["3", 2.5, null]],
+  ])("the field %s, when not of its type, reads as the default's", (field, values) => {
+    for (const value of values) {
+      store({ ...RUNNING, [field]: value });
+      expect(getStoredTimer()).toEqual({
+        ...RUNNING,
+        [field]: DEFAULT_STATE[field as keyof TimerState],
+      });
+    }
+  });
+
+  it("numbers beyond every number (JSON can spell them) read as the defaults", () => {
+    localStorage.setItem(
+      TIMER_STORAGE_KEY,
+      '{"isRunning":true,"targetEndTime":1e999,"remainingSeconds":1e999,"completedCount":-1e999}',
+    );
+    expect(getStoredTimer()).toEqual({ ...DEFAULT_STATE, isRunning: true });
+  });
+
+  it.each([
+    ["a text", "abc", 1200],
+    ["a negative count", -5, 1200],
+    ["a fraction", 12.5, 1200],
+    ["more than the session", 1800, 1200],
+    ["zero", 0, 0],
+    ["the whole session", 1200, 1200],
+  ])("seconds left that are %s read within the session (%#)", (_c, left, read) => {
+    store({ ...RUNNING, remainingSeconds: left, sessionSeconds: 1200 });
+    expect(getStoredTimer()).toMatchObject({ remainingSeconds: read, sessionSeconds: 1200 });
+  });
+
+  it("a session length that is no count of seconds is worked out again", () => {
+    store({ ...RUNNING, presetId: "break-5", remainingSeconds: 200, sessionSeconds: -60 });
+    expect(getStoredTimer()).toMatchObject({ remainingSeconds: 200, sessionSeconds: 300 });
+    // Seconds left of a session shorter than the default's stay within it.
+    store({ ...RUNNING, remainingSeconds: "abc", sessionSeconds: 300 });
+    expect(getStoredTimer()).toMatchObject({ remainingSeconds: 300, sessionSeconds: 300 });
+  });
+
   it("fills a record holding only the running flag from the defaults, null included", () => {
     store({ isRunning: true, courseId: null, linkedTask: "Lab" });
     expect(getStoredTimer()).toEqual({
@@ -80,19 +131,34 @@ describe("saving and clearing", () => {
     expect(seen).toEqual([RUNNING]);
   });
 
-  it("a refused write logs and announces nothing", () => {
+  it("a refused write logs, and the tab goes on with the record until another tab stores one", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const listener = vi.fn();
     window.addEventListener(TIMER_SYNC_EVENT, listener);
-    vi.stubGlobal("localStorage", {
-      setItem: () => {
-        throw new DOMException("full", "QuotaExceededError");
-      },
-    });
-    saveStoredTimer(RUNNING);
+    const storage = refusingStorage();
+    vi.stubGlobal("localStorage", storage);
+    expect(saveStoredTimer(RUNNING)).toBe(false);
     window.removeEventListener(TIMER_SYNC_EVENT, listener);
     expect(error).toHaveBeenCalledWith("Failed to save timer state:", expect.any(DOMException));
-    expect(listener).not.toHaveBeenCalled();
+    expect(storage.items.size).toBe(0);
+    // The tab's handles follow the record, but other tabs cannot see it.
+    expect(listener).toHaveBeenCalledOnce();
+    expect(getStoredTimer()).toEqual(RUNNING);
+    expect(isTimerShared()).toBe(false);
+
+    storage.items.set(TIMER_STORAGE_KEY, JSON.stringify({ ...DEFAULT_STATE, courseId: "c2" }));
+    expect(getStoredTimer()).toEqual({ ...DEFAULT_STATE, courseId: "c2" });
+    expect(isTimerShared()).toBe(true);
+  });
+
+  it("storage that cannot even be read keeps the tab's record", () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const refuse = () => {
+      throw new DOMException("denied", "SecurityError");
+    };
+    vi.stubGlobal("localStorage", { getItem: refuse, setItem: refuse, removeItem: refuse });
+    saveStoredTimer(RUNNING);
+    expect(getStoredTimer()).toEqual(RUNNING);
   });
 
   it("clearing removes the record, tells the tab and cancels the native alarm", async () => {
@@ -199,6 +265,25 @@ describe("claiming a completed session", () => {
         ...RUNNING,
         targetEndTime: END + 1,
       });
+    });
+  });
+
+  describe.each([
+    ["storage lets the record go", false],
+    ["storage refuses to remove it too", true],
+  ])("when storage refuses the record after the claim and %s", (_c, refuseRemove) => {
+    it("the claim still wins once, and the ended session is not claimed again", async () => {
+      vi.spyOn(console, "error").mockImplementation(() => undefined);
+      const storage = refusingStorage({ refusing: false, refuseRemove });
+      vi.stubGlobal("localStorage", storage);
+      store(RUNNING);
+      storage.refusing = true;
+      expect(await claimCompletion(END, completedRecord)).toEqual(RUNNING);
+      expect(getStoredTimer()).toEqual(completedRecord(RUNNING));
+      // Without the lock's hold, a later claim for the same end finds it claimed.
+      vi.stubGlobal("navigator", { locks: undefined });
+      expect(await claimCompletion(END, completedRecord)).toBeNull();
+      expect(storage.items.has(TIMER_STORAGE_KEY)).toBe(refuseRemove);
     });
   });
 

@@ -1,7 +1,6 @@
 // The one stored timer record that every handle in every tab shares.
 import { cancelNativeAlarm } from "./alarms";
-import { presetFor } from "./presets";
-import { DEFAULT_STATE, type TimerState } from "./timerRecord";
+import { DEFAULT_STATE, readTimerRecord, type TimerState } from "./timerRecord";
 import { isPlainObject } from "../shell/isPlainObject";
 
 export const TIMER_STORAGE_KEY = "brevanto_active_timer_v2";
@@ -11,42 +10,75 @@ const COMPLETION_LOCK = "brevanto-timer-complete";
 
 const hasWindow = () => typeof window !== "undefined";
 
+/** The stored text; undefined when storage cannot be read at all. */
+function storedText(): string | null | undefined {
+  try {
+    return window.localStorage.getItem(TIMER_STORAGE_KEY);
+  } catch {
+    return undefined;
+  }
+}
+
+// The last record this tab could not store, and the text storage held at the time.
+// The tab's handles go on with it (other tabs cannot see it) until storage changes.
+let unstored: { record: TimerState; beneath: string | null | undefined } | null = null;
+
 export function getStoredTimer(): TimerState {
   if (!hasWindow()) return DEFAULT_STATE;
+  const text = storedText();
+  if (unstored) {
+    if (text === unstored.beneath) return unstored.record;
+    // Another tab stored a record since: that one is the timer now.
+    unstored = null;
+  }
+  if (!text) return DEFAULT_STATE;
   try {
-    const text = window.localStorage.getItem(TIMER_STORAGE_KEY);
-    if (!text) return DEFAULT_STATE;
     const parsed: unknown = JSON.parse(text);
-    if (!isPlainObject(parsed)) return DEFAULT_STATE;
-    // Unknown fields ride along so a newer build's additions survive our writes.
-    const merged = { ...DEFAULT_STATE, ...parsed } as TimerState;
-    if (typeof parsed.sessionSeconds !== "number") {
-      // Records from before the session length was stored.
-      merged.sessionSeconds = Math.max(
-        presetFor(merged.presetId).minutes * 60,
-        merged.remainingSeconds,
-      );
-    }
-    return merged;
+    return isPlainObject(parsed) ? readTimerRecord(parsed) : DEFAULT_STATE;
   } catch {
     return DEFAULT_STATE;
   }
 }
 
-export function saveStoredTimer(state: TimerState): void {
-  if (!hasWindow()) return;
+/** False while the record in force is one that storage refused, which other tabs cannot see. */
+export const isTimerShared = (): boolean => unstored === null;
+
+/** Stores the record and tells the tab's handles; false when storage refused it. */
+export function saveStoredTimer(state: TimerState): boolean {
+  if (!hasWindow()) return false;
+  let stored = true;
   try {
     window.localStorage.setItem(TIMER_STORAGE_KEY, JSON.stringify(state));
+    unstored = null;
   } catch (error) {
     console.error("Failed to save timer state:", error);
-    return;
+    unstored = { record: state, beneath: storedText() };
+    stored = false;
   }
+  // Refused or not, every handle of this tab follows the record, so the one that
+  // completes the session is never left with an older copy.
   window.dispatchEvent(new Event(TIMER_SYNC_EVENT));
+  return stored;
+}
+
+/**
+ * Storage refused the record that follows a claimed session, so it still holds that
+ * session as running: remove it, or a reload after the claim's lock is gone would claim
+ * and log it again.
+ */
+function dropClaimedRecord(): void {
+  try {
+    window.localStorage.removeItem(TIMER_STORAGE_KEY);
+  } catch {
+    // This tab still knows the session ended; a reload cannot be helped.
+  }
+  if (unstored) unstored.beneath = storedText();
 }
 
 export function clearTimerState(): void {
   void cancelNativeAlarm();
   if (!hasWindow()) return;
+  unstored = null;
   try {
     window.localStorage.removeItem(TIMER_STORAGE_KEY);
     window.dispatchEvent(new Event(TIMER_SYNC_EVENT));
@@ -61,7 +93,7 @@ function claimStep(
 ): TimerState | null {
   const stored = getStoredTimer();
   if (!stored.isRunning || stored.targetEndTime !== targetEndTime) return null;
-  saveStoredTimer(buildNext(stored));
+  if (!saveStoredTimer(buildNext(stored))) dropClaimedRecord();
   return stored;
 }
 

@@ -50,6 +50,11 @@ describe("the timer page's keys", () => {
     ["a text area", "<textarea></textarea>"],
     ["a select box", "<select><option>a</option></select>"],
     ["an editable element", '<div contenteditable="true"><b data-target>x</b></div>'],
+    ["the app's closed select box", '<button role="combobox">General study</button>'],
+    [
+      "the app's open select list",
+      '<div role="listbox"><div role="option" tabindex="-1" data-target>REL 110</div></div>',
+    ],
   ])("keys typed into %s are the field's", (_, html) => {
     const { fired } = listen();
     const field = place(html);

@@ -6,10 +6,10 @@ import { isTextField } from "../shell/textField";
 
 export type PageKey = "toggle" | "reset" | "zen";
 
-// While a dialog or sheet is open over the page, or a pop-up list has the focus,
-// the keys are theirs: "r" in the course list picks a course, it does not reset.
+// While a dialog or sheet is open over the page, or a menu has the focus, the keys are
+// theirs. (A select box, closed or open, is a field: "r" in the course list picks a course.)
 const OPEN_DIALOG = '[role="dialog"][data-state="open"], [role="alertdialog"][data-state="open"]';
-const POPUP = '[role="dialog"], [role="alertdialog"], [role="listbox"], [role="menu"]';
+const POPUP = '[role="dialog"], [role="alertdialog"], [role="menu"]';
 
 const isCovered = (target: EventTarget | null) =>
   document.querySelector(OPEN_DIALOG) !== null ||

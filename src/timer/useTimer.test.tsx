@@ -5,12 +5,12 @@ import { setNativeBridge } from "../shell/native";
 import { toast } from "../shell/toast";
 import { playTimerChime } from "./chime";
 import { SESSION_COMPLETE_EVENT, type SessionCompleteDetail } from "./completion";
-import { fakeBridge, fakeLocks } from "./testDoubles";
+import { fakeBridge, fakeLocks, refusingStorage } from "./testDoubles";
 import { TIMER_PRESETS } from "./presets";
 import { REVIEW_KEY } from "./reviewPrompt";
 import { DEFAULT_STATE, type TimerState } from "./timerRecord";
 import { clearTimerState, TIMER_STORAGE_KEY } from "./timerStore";
-import { useTimer } from "./useTimer";
+import { NOT_SHARED, useTimer } from "./useTimer";
 
 vi.mock("../backend/data", () => ({ logSession: vi.fn() }));
 vi.mock("../shell/toast", () => ({ toast: { success: vi.fn(), error: vi.fn(), info: vi.fn() } }));
@@ -313,4 +313,60 @@ describe("session completion", () => {
     expect(logged).not.toHaveBeenCalled();
     expect(fake.pending.size).toBe(0);
   });
+});
+
+describe("storage that refuses the timer's writes", () => {
+  let storage: ReturnType<typeof refusingStorage>;
+  const setUp = (options: Parameters<typeof refusingStorage>[0]) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    storage = refusingStorage(options);
+    vi.stubGlobal("localStorage", storage);
+  };
+  // Forgets the record the tab kept while storage refused it.
+  afterEach(() => clearTimerState());
+
+  it("every write refused: the student is told at Start, and the session is logged once", async () => {
+    setUp({ refusing: true });
+    const layout = renderHook(() => useTimer());
+    const page = renderHook(() => useTimer());
+    act(() => page.result.current.start());
+    expect(toast.error).toHaveBeenCalledExactlyOnceWith(NOT_SHARED);
+    // The frame's handle follows, so the session ends even after leaving the timer page.
+    expect(layout.result.current).toMatchObject({ isRunning: true, timeDisplay: "25:00" });
+    page.unmount();
+    await advance(1_500_000);
+    expect(logged).toHaveBeenCalledOnce();
+    expect(events).toHaveLength(1);
+    expect(playTimerChime).toHaveBeenCalledOnce();
+    expect(layout.result.current).toMatchObject({ isRunning: false, timeDisplay: "05:00" });
+    await advance(61_000);
+    renderHook(() => useTimer());
+    await advance(5000);
+    expect(logged).toHaveBeenCalledOnce();
+    expect(storage.items.size).toBe(0);
+  });
+
+  it.each([
+    ["storage lets the ended record go", false],
+    ["storage keeps the ended record", true],
+  ])(
+    "only the claim's write refused (%s): logged once, also after a remount past the lock's minute",
+    async (_c, refuseRemove) => {
+      setUp({ refusing: false, refuseRemove });
+      const first = renderHook(() => useTimer());
+      act(() => first.result.current.start());
+      expect(toast.error).not.toHaveBeenCalled();
+      storage.refusing = true;
+      await advance(1_500_000);
+      expect(logged).toHaveBeenCalledOnce();
+      expect(first.result.current).toMatchObject({ isRunning: false, timeDisplay: "05:00" });
+      await advance(61_000);
+      first.unmount();
+      const again = renderHook(() => useTimer());
+      await advance(5000);
+      expect(logged).toHaveBeenCalledOnce();
+      expect(events).toHaveLength(1);
+      expect(again.result.current).toMatchObject({ isRunning: false, timeDisplay: "05:00" });
+    },
+  );
 });

@@ -1,6 +1,7 @@
 // A handle on the one shared focus timer. Handles own nothing: each reads the
 // stored record, every action writes it back, and the claim picks who completes.
 import { useCallback, useEffect, useLayoutEffect, useState } from "react";
+import { toast } from "../shell/toast";
 import { cancelNativeAlarm, scheduleNativeAlarm } from "./alarms";
 import { unlockAudio } from "./chime";
 import { handleSessionComplete } from "./completion";
@@ -16,9 +17,11 @@ import {
   startedRecord,
   type TimerState,
 } from "./timerRecord";
-import { getStoredTimer, saveStoredTimer, TIMER_SYNC_EVENT } from "./timerStore";
+import { getStoredTimer, isTimerShared, saveStoredTimer, TIMER_SYNC_EVENT } from "./timerStore";
 
 const TICK_MS = 500;
+export const NOT_SHARED =
+  "This browser won't store the timer, so it runs in this tab only. Keep the tab open until it ends.";
 
 export type TimerHandle = {
   isRunning: boolean;
@@ -99,6 +102,7 @@ export function useTimer(): TimerHandle {
   const start = useCallback(() => {
     unlockAudio();
     const next = commit((s) => startedRecord(s, Date.now()));
+    if (!isTimerShared()) toast.error(NOT_SHARED);
     if (next.targetEndTime !== null)
       void scheduleNativeAlarm(
         next.targetEndTime,

@@ -1,20 +1,12 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import {
-  createMemoryHistory,
-  createRootRoute,
-  createRoute,
-  createRouter,
-  Outlet,
-  RouterProvider,
-} from "@tanstack/react-router";
-import { act, render, screen, within } from "@testing-library/react";
+import type { QueryClient } from "@tanstack/react-query";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PresenceRecord, PresenceUpdate, Room } from "../../backend/types";
 import { useRooms } from "../../rooms/RoomsContext";
-import { AuthedLayout } from "./AuthedLayout";
 import { useFrame } from "./FrameContext";
+import { renderFrameWith } from "./testFrame";
 
 type AuthListener = (user: { uid: string } | null) => void;
 const backend = vi.hoisted(() => ({
@@ -55,8 +47,6 @@ vi.mock("../../backend/rooms", () => ({
   },
 }));
 
-const USER = { uid: "uid-1", displayName: null, email: "ada@uni.test" };
-
 const TIMER_KEY = "brevanto_active_timer_v2";
 const PROFILE_KEYS = [
   "brevanto_student_academic_profile:uid-1",
@@ -92,37 +82,12 @@ function RoomsProbe() {
 }
 const probe = () => JSON.parse(screen.getByRole("status").textContent ?? "null");
 
-async function renderFrame(start = "/dashboard", seed?: (queryClient: QueryClient) => void) {
-  const root = createRootRoute({ component: Outlet });
-  const frame = createRoute({
-    getParentRoute: () => root,
-    id: "_authenticated",
-    beforeLoad: () => ({ user: USER }),
-    component: AuthedLayout,
-  });
-  const page = (path: string, component = () => <h1>{path}</h1>) =>
-    createRoute({ getParentRoute: () => frame, path, component });
-  const routeTree = root.addChildren([
-    frame.addChildren([
-      page("/dashboard", PageWithKeys),
-      page("/planner", SignOutPage),
-      page("/rooms", RoomsProbe),
-    ]),
-    createRoute({ getParentRoute: () => root, path: "/auth", component: () => <h1>Sign in</h1> }),
-  ]);
-  const history = createMemoryHistory({ initialEntries: [start] });
-  const router = createRouter({ routeTree, history });
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  seed?.(queryClient);
-  await act(() => router.load());
-  const view = render(
-    <QueryClientProvider client={queryClient}>
-      <RouterProvider router={router} />
-    </QueryClientProvider>,
+const renderFrame = (start?: string, seed?: (queryClient: QueryClient) => void) =>
+  renderFrameWith(
+    { "/dashboard": PageWithKeys, "/planner": SignOutPage, "/rooms": RoomsProbe },
+    start,
+    seed,
   );
-  await screen.findByRole("heading", { name: start });
-  return { router, history, queryClient, unmount: view.unmount };
-}
 
 describe("the signed-in frame", () => {
   beforeEach(() => {

@@ -20,7 +20,8 @@ import { routeTitle } from "./documentTitle";
 import { useDocumentTitle } from "./useDocumentTitle";
 import { useKeyboardShortcuts } from "./useKeyboardShortcuts";
 import { useIdle } from "../idle";
-import { lazyPiece } from "../lazyPiece";
+import { lazyDialog, lazyPiece } from "../lazyPiece";
+import { loadMotionFeatures } from "../loadMotion";
 import { OfflineIndicator } from "../OfflineIndicator";
 import type { ChordPath } from "./shortcuts";
 import { Toaster } from "../Toaster";
@@ -32,12 +33,12 @@ import { PageTransition } from "./PageTransition";
 import { QuickAddFab } from "./QuickAddFab";
 
 // Closed at first: their code loads once the browser is idle, or when first needed (the
-// sheet: when a session ends before then).
+// sheet: when a session ends before then). A dialog whose code cannot load clears its flag.
 const SessionCompleteSheet = lazyPiece(() =>
   import("../../timer/SessionCompleteSheet").then((m) => m.SessionCompleteSheet),
 );
-const CommandMenu = lazyPiece(() => import("./CommandMenu").then((m) => m.CommandMenu));
-const KeyboardShortcutsDialog = lazyPiece(() =>
+const CommandMenu = lazyDialog(() => import("./CommandMenu").then((m) => m.CommandMenu));
+const KeyboardShortcutsDialog = lazyDialog(() =>
   import("./KeyboardShortcutsDialog").then((m) => m.KeyboardShortcutsDialog),
 );
 
@@ -46,10 +47,6 @@ const showsQuickAdd = (pathname: string) =>
   pathname.startsWith("/dashboard") || pathname.startsWith("/planner");
 
 const NO_ROOMS: Room[] = [];
-
-// The animation engine loads apart from the animated pieces, off the first paint
-// (strict: every animated piece must be an `m` one).
-const motionFeatures = () => import("../motionFeatures").then((m) => m.default);
 
 export function AuthedLayout() {
   const { user } = useRouteContext({ from: "/_authenticated" });
@@ -122,7 +119,8 @@ export function AuthedLayout() {
   const signOutNow = () => void frame.signOut();
 
   return (
-    <LazyMotion features={motionFeatures} strict>
+    // Strict: every animated piece must be an `m` one, or the engine loads with the frame.
+    <LazyMotion features={loadMotionFeatures} strict>
       <RoomsContext value={roomsValue}>
         <FrameContext value={frame}>
           <SidebarProvider>

@@ -92,6 +92,34 @@ describe("CommandMenu", () => {
     expect(within(menu).getByText("No results found.")).toBeInTheDocument();
   });
 
+  it("keeps two courses alike apart: the arrows reach each item, and Enter starts the one highlighted", async () => {
+    const { menu, calls } = await renderMenu([
+      course("c1", "BIO 101", "Biology"),
+      course("c2", "BIO 101", "Biology"),
+      course("c3", "CHEM 110", "Chemistry"),
+    ]);
+    await userEvent.type(within(menu).getByRole("combobox"), "study");
+    const options = within(menu).getAllByRole("option");
+    const courseOptions = options.filter((o) => !o.textContent!.startsWith("Study rooms"));
+    expect(courseOptions.map((o) => o.textContent).sort()).toEqual([
+      "BIO 101Biology",
+      "BIO 101Biology",
+      "CHEM 110Chemistry",
+    ]);
+    const highlighted = () => options.filter((o) => o.getAttribute("aria-selected") === "true");
+    // Down the list one item at a time, each highlighted alone.
+    expect(highlighted()).toEqual([options[0]]);
+    for (const option of options.slice(1)) {
+      await userEvent.keyboard("{ArrowDown}");
+      expect(highlighted()).toEqual([option]);
+    }
+    const chemistry = options.findIndex((o) => o.textContent!.startsWith("CHEM"));
+    for (let i = options.length - 1; i > chemistry; i--) await userEvent.keyboard("{ArrowUp}");
+    expect(highlighted()).toEqual([options[chemistry]]);
+    await userEvent.keyboard("{Enter}");
+    expect(calls).toEqual(["open false", "course c3", "preset focus-25", "start"]);
+  });
+
   it("closes before a course session starts: course, preset, start, then the timer page", async () => {
     const { menu, calls, router } = await renderMenu(COURSES);
     await userEvent.click(within(menu).getByRole("option", { name: /MATH 201/ }));

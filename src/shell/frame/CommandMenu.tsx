@@ -99,7 +99,8 @@ export function CommandMenu({ open, onOpenChange, courses, timer, onAddTask }: C
               {courses.map((course) => (
                 <CommandItem
                   key={course.id}
-                  value={`study ${course.code} ${course.name}`}
+                  value={course.id}
+                  keywords={[`study ${course.code} ${course.name}`]}
                   onSelect={choose(() => startPreset(FOCUS_25, course.id))}
                 >
                   <ColorDot color={course.color} className="size-2.5" />

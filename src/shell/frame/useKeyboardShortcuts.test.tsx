@@ -64,6 +64,30 @@ describe("the frame's key listener", () => {
     expect(press({ key: "c" })).toBe(false);
   });
 
+  it.each([
+    ["closed", '<button role="combobox" data-target>General study</button>'],
+    ["open", '<div role="listbox"><div role="option" data-target>REL 110</div></div>'],
+  ])("leaves letters typed on the app's select box, %s, to it", (_name, html) => {
+    const onQuickAdd = vi.fn();
+    const onNavigate = vi.fn();
+    renderHook(() => useKeyboardShortcuts({ dialogOpen: false, onNavigate, onQuickAdd }));
+    const host = document.createElement("div");
+    host.innerHTML = html;
+    document.body.append(host);
+    const target = host.querySelector("[data-target]")!;
+    try {
+      for (const key of ["c", "n", "g", "a"]) expect(fireEvent.keyDown(target, { key })).toBe(true);
+      expect(onQuickAdd).not.toHaveBeenCalled();
+      expect(onNavigate).not.toHaveBeenCalled();
+    } finally {
+      host.remove();
+    }
+    // Outside it the keys work, and no chord was left armed by its "g".
+    expect(press({ key: "a" })).toBe(true);
+    expect(press({ key: "c" })).toBe(false);
+    expect(onQuickAdd).toHaveBeenCalledTimes(1);
+  });
+
   it("stops listening when the frame goes", () => {
     const onQuickAdd = vi.fn();
     const { unmount } = renderHook(() =>

@@ -1,6 +1,6 @@
 // Styled parts of the cmdk command palette, in a dialog of its own.
 import type { ComponentProps, ReactNode } from "react";
-import { Command } from "cmdk";
+import { Command, defaultFilter } from "cmdk";
 import { Search } from "lucide-react";
 import { Dialog } from "radix-ui";
 import { cn } from "./cn";
@@ -13,6 +13,11 @@ export type CommandDialogProps = {
   onCloseAutoFocus?: (event: Event) => void;
   children: ReactNode;
 };
+
+// An item that gives keywords is found by them alone: its value is then only its identity
+// (a course's id, so that two courses alike stay two items), which typing must not match.
+const byKeywordsOrValue: ComponentProps<typeof Command>["filter"] = (value, search, keywords) =>
+  keywords?.length ? defaultFilter(keywords.join(" "), search) : defaultFilter(value, search);
 
 export function CommandDialog({
   open,
@@ -31,7 +36,7 @@ export function CommandDialog({
           className="dialog-content surface fixed top-[max(1rem,env(safe-area-inset-top,0px))] left-1/2 z-50 w-[calc(100%-2rem)] max-w-lg -translate-x-1/2 overflow-hidden shadow-lg sm:top-[15dvh]"
         >
           <Dialog.Title className="sr-only">{title}</Dialog.Title>
-          <Command label={title} loop className="flex flex-col">
+          <Command label={title} loop filter={byKeywordsOrValue} className="flex flex-col">
             {children}
           </Command>
         </Dialog.Content>
