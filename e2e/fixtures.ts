@@ -17,13 +17,15 @@ async function loopbackOnly(context: BrowserContext): Promise<void> {
 
 /**
  * Makes the page report `offline` as the connection's state; a page already running also
- * hears the event, as when the browser's own state changes.
+ * hears the event, as when the browser's own state changes: in a task of its own (heard
+ * inside the test's script, the database client's own listener and the page's would run
+ * back to back, which a browser never does, and the wait for pending writes could stall).
  */
 function reportConnection(offline: boolean): void {
   const changed = navigator.onLine === offline;
   Object.defineProperty(Navigator.prototype, "onLine", { configurable: true, get: () => !offline });
   if (changed && document.readyState !== "loading") {
-    dispatchEvent(new Event(offline ? "offline" : "online"));
+    setTimeout(() => dispatchEvent(new Event(offline ? "offline" : "online")));
   }
 }
 
