@@ -15,40 +15,43 @@ async function loopbackOnly(context: BrowserContext): Promise<void> {
   );
 }
 
-/**
- * Makes the page report `offline` as the connection's state; a page already running also
- * hears the event, as when the browser's own state changes: in a task of its own (heard
- * inside the test's script, the database client's own listener and the page's would run
- * back to back, which a browser never does, and the wait for pending writes could stall).
- */
-function reportConnection(offline: boolean): void {
+/** Makes the page report `offline` as the connection's state; tells whether it changed. */
+function reportConnection(offline: boolean): boolean {
   const changed = navigator.onLine === offline;
   Object.defineProperty(Navigator.prototype, "onLine", { configurable: true, get: () => !offline });
-  if (changed && document.readyState !== "loading") {
-    setTimeout(() => dispatchEvent(new Event(offline ? "offline" : "online")));
-  }
+  return changed;
+}
+
+/** The event of a change of the connection, in a task of its own as the browser sends it. */
+function announceConnection(offline: boolean): void {
+  setTimeout(() => dispatchEvent(new Event(offline ? "offline" : "online")));
 }
 
 /**
  * The browser's own idea of the connection is the machine's (offline from the start where
  * only loopback exists, as in a network namespace), and Chromium builds differ in whether
  * their offline emulation reaches a reloaded page. So the pages are told: online, until
- * `context.setOffline` cuts the traffic, which then also tells them.
+ * `context.setOffline` cuts the traffic, which then also tells them. The state they report
+ * changes before the traffic does, so that an event the browser sends of its own accord
+ * already finds it.
  */
 async function ownConnection(context: BrowserContext): Promise<void> {
-  const tell = async (offline: boolean) => {
-    // Init scripts run in the order they were added, so the last state told stands.
-    await context.addInitScript(reportConnection, offline);
-    for (const page of context.pages()) {
-      // A page between two documents gets the state from the init script.
-      await page.evaluate(reportConnection, offline).catch(() => {});
-    }
-  };
-  await tell(false);
+  // Init scripts run in the order they were added, so the last state told stands.
+  await context.addInitScript(reportConnection, false);
   const cut = context.setOffline.bind(context);
   context.setOffline = async (offline) => {
+    await context.addInitScript(reportConnection, offline);
+    const pages = context.pages();
+    // A page between two documents gets the state from the init script.
+    const changed = await Promise.all(
+      pages.map((page) => page.evaluate(reportConnection, offline).catch(() => false)),
+    );
     await cut(offline);
-    await tell(offline);
+    await Promise.all(
+      pages.map((page, i) =>
+        changed[i] ? page.evaluate(announceConnection, offline).catch(() => {}) : undefined,
+      ),
+    );
   };
 }
 
