@@ -318,3 +318,24 @@ test("choosing an avatar stores its shortest value, and the initial stores none"
   await expect(dialog).toBeHidden();
   await expect.poll(async () => (await getDoc("profiles", a.uid))?.avatar).toBeNull();
 });
+
+test("a picture avatar on the account card is 64 px across and keeps a phone's page from scrolling sideways", async ({
+  page,
+  account: a,
+}) => {
+  await seed([["profiles", a.uid, { avatar: "cat-siamese" }]]);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openFrame(page, "/profile");
+  const picture = page
+    .getByRole("button", { name: "Change avatar" })
+    .locator(`svg[viewBox="0 0 100 100"]`);
+  await expect(picture).toBeVisible();
+  const box = await picture.boundingBox();
+  expect(box?.width).toBeCloseTo(64, 0);
+  expect(box?.height).toBeCloseTo(64, 0);
+  await expect(account(page).getByText(a.email)).toBeInViewport({ ratio: 1 });
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  );
+  expect(overflow).toBe(0);
+});

@@ -112,7 +112,8 @@ export function AvatarPicker({ open, onOpenChange, name, current }: AvatarPicker
                 onClick={() => setDraft(preview)}
                 className={cn(
                   "aspect-square w-full rounded-full transition-transform outline-none hover:scale-105 focus-visible:ring-2 focus-visible:ring-ring",
-                  checked && "ring-2 ring-primary",
+                  // Set off from the disc, so it shows on a tone close to the primary colour.
+                  checked && "ring-2 ring-primary ring-offset-2 ring-offset-card",
                 )}
               >
                 <AvatarArt id={avatarValue(preview)} />

@@ -15,8 +15,13 @@ export function AvatarPicture({
   children: ReactNode;
 }) {
   if (!isAvatarId(avatar)) return children;
+  // A block of its own: an inline span would ignore the caller's size wherever no flex or
+  // grid parent sizes it, and the picture would fill its container instead.
   return (
-    <span aria-hidden="true" className={cn("shrink-0 overflow-hidden rounded-full", className)}>
+    <span
+      aria-hidden="true"
+      className={cn("block shrink-0 overflow-hidden rounded-full", className)}
+    >
       <AvatarArt id={avatar} />
     </span>
   );

@@ -161,7 +161,7 @@ function StudyRecord({ range, weeklyHours, courses, sessions }: StudyRecordProps
         />
       </section>
 
-      <div className="grid gap-4 lg:grid-cols-5">
+      <div className="grid grid-cols-1 gap-4 lg:grid-cols-5">
         <SectionCard
           title={weekly ? "Hours per week" : "Hours per day"}
           description={`Dashed line: your ${weekly ? "weekly" : "daily"} goal of ${goal}h`}
@@ -183,7 +183,7 @@ function StudyRecord({ range, weeklyHours, courses, sessions }: StudyRecordProps
         </SectionCard>
       </div>
 
-      <div className="grid gap-4 lg:grid-cols-5">
+      <div className="grid grid-cols-1 gap-4 lg:grid-cols-5">
         <ConsistencyHeatmap sessions={sessions} className="lg:col-span-2" />
         <SectionCard title="Recent sessions" className="lg:col-span-3">
           <RecentSessions sessions={sessions.slice(0, RECENT_COUNT)} courseById={courseById} />

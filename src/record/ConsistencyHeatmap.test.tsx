@@ -33,7 +33,7 @@ describe("ConsistencyHeatmap", () => {
   });
 
   it.each([
-    ["khata", "bg-highlight"],
+    ["khata", "bg-highlight-fill"],
     ["calm", "ring-2"],
   ])("in the %s style marks today with %s", (style, mark) => {
     localStorage.setItem(STYLE_STORAGE_KEY, style);
@@ -49,7 +49,7 @@ describe("ConsistencyHeatmap", () => {
     beforeEach(() => vi.setSystemTime(at(2026, 11, 25, 15)));
 
     it.each([
-      ["khata", "bg-highlight"],
+      ["khata", "bg-highlight-fill"],
       ["calm", "ring-2"],
     ])("in the %s style draws today as a past day, marked with %s", (style, mark) => {
       localStorage.setItem(STYLE_STORAGE_KEY, style);

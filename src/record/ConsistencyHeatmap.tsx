@@ -44,7 +44,7 @@ function DayCell({
       <div className="grid aspect-square place-items-center" title={title}>
         {day.future ? null : day.minutes > 0 ? (
           <span
-            className={cn("w-4/5 rounded-full", isToday ? "bg-highlight" : SQUARE[level])}
+            className={cn("w-4/5 rounded-full", isToday ? "bg-highlight-fill" : SQUARE[level])}
             style={{ height: STITCH_PX[level] }}
           />
         ) : (

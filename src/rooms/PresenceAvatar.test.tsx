@@ -30,7 +30,7 @@ it.each([
   expect(root).toHaveAttribute("aria-hidden", "true");
   expect(root).toHaveClass("size-10");
   expect(container.querySelector("svg") !== null).toBe(look.art);
-  expect(container.querySelector(".border-highlight") !== null).toBe(look.pulse);
+  expect(container.querySelector(".border-highlight-fill") !== null).toBe(look.pulse);
   expect(root.classList.contains("opacity-60")).toBe(look.away);
 });
 

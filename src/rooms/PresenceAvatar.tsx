@@ -35,7 +35,7 @@ export function PresenceAvatar({ person, now, size = "md" }: PresenceAvatarProps
     >
       {studying && (
         <m.span
-          className="absolute inset-0 rounded-full border-2 border-highlight"
+          className="absolute inset-0 rounded-full border-2 border-highlight-fill"
           initial={{ scale: 1, opacity: 0.6 }}
           animate={{ scale: 1.45, opacity: 0 }}
           transition={{ duration: 1.8, ease: "easeOut", repeat: Infinity }}

@@ -50,7 +50,7 @@ export function StudyingNowStrip({ className }: { className?: string }) {
     <Link
       {...(only ? { to: "/rooms/$roomId", params: { roomId: only.id } } : { to: "/rooms" })}
       className={cn(
-        "flex items-center gap-3 rounded-xl bg-highlight/10 px-4 py-3 text-sm outline-none hover:bg-highlight/15 focus-visible:ring-2 focus-visible:ring-ring",
+        "flex items-center gap-3 rounded-xl bg-highlight-fill/10 px-4 py-3 text-sm outline-none hover:bg-highlight-fill/15 focus-visible:ring-2 focus-visible:ring-ring",
         className,
       )}
     >

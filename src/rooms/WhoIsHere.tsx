@@ -20,18 +20,30 @@ function MemberRow({ person, now, self }: { person: PresenceRecord; now: number;
     <m.li layout transition={{ layout: SETTLE }} className="flex items-center gap-3 py-3">
       <PresenceAvatar person={person} now={now} />
       <div className="min-w-0 flex-1">
-        <p className="truncate font-bold text-foreground">
-          {person.display_name}
-          {self && <span className="font-normal text-muted-foreground"> (you)</span>}
+        {/* A long name is cut, never the "(you)" after it. */}
+        <p className="flex font-bold text-foreground">
+          <span className="truncate">{person.display_name}</span>
+          {self && (
+            <span className="shrink-0 font-normal whitespace-pre text-muted-foreground">
+              {" "}
+              (you)
+            </span>
+          )}
         </p>
+        {/* The status wraps rather than lose its duration on a narrow screen. */}
         <p
           className={cn(
-            "flex items-center gap-1.5 text-sm",
+            "text-sm",
             studying ? "font-semibold text-highlight" : "text-muted-foreground",
           )}
         >
-          {studying && person.course_color && <ColorDot color={person.course_color} />}
-          <span className="truncate">{statusLine(person, now)}</span>
+          {studying && person.course_color && (
+            <ColorDot
+              color={person.course_color}
+              className="mr-1.5 inline-block size-2.5 align-[0.05em]"
+            />
+          )}
+          {statusLine(person, now)}
         </p>
       </div>
       <div className="shrink-0 text-right">

@@ -43,9 +43,14 @@ export function AccountCard({
             <Pencil className="size-3" />
           </span>
         </button>
+        {/* The name and address wrap rather than lose their ends on a phone. */}
         <div className="min-w-0">
-          <p className="truncate font-display text-xl font-semibold text-foreground">{name}</p>
-          {email && <p className="truncate text-sm text-muted-foreground">{email}</p>}
+          <p className="font-display text-xl font-semibold break-words text-foreground">{name}</p>
+          {email && (
+            <p className="text-sm break-words text-muted-foreground">
+              <BreakBeforeAt text={email} />
+            </p>
+          )}
           {memberSince && (
             <p className="text-xs text-muted-foreground">
               Member since {format(memberSince, "MMMM yyyy")}
@@ -64,5 +69,18 @@ export function AccountCard({
         ))}
       </dl>
     </section>
+  );
+}
+
+/** An e-mail address that, when it must wrap, wraps before its at sign first. */
+function BreakBeforeAt({ text }: { text: string }) {
+  const at = text.indexOf("@");
+  if (at <= 0) return text;
+  return (
+    <>
+      {text.slice(0, at)}
+      <wbr />
+      {text.slice(at)}
+    </>
   );
 }

@@ -18,7 +18,7 @@ it.each([
 it("draws today's fresh stitches in the highlight colour and bolds today's name", () => {
   const week = buildWeek([session(at(2025, 3, 12, 9), 125)], NOW);
   const { container } = render(<WeekStitches week={week} freshToday={2} />);
-  expect(container.querySelectorAll("span.bg-highlight")).toHaveLength(2);
+  expect(container.querySelectorAll("span.bg-highlight-fill")).toHaveLength(2);
   expect(container.querySelectorAll("span.bg-primary")).toHaveLength(3);
   expect(screen.getByText("Wed")).toHaveClass("font-bold");
   expect(screen.getByText("Tue")).not.toHaveClass("font-bold");

@@ -68,7 +68,7 @@ describe("khata: a ring of 60 stitches", () => {
     const { count } = dial("khata", { progress });
     expect(count("line.stroke-border")).toBe(open);
     expect(count("line.stroke-primary")).toBe(sewn);
-    expect(count("line.stroke-highlight")).toBe(current);
+    expect(count("line.stroke-highlight-fill")).toBe(current);
   });
 
   it("sews stitch 0 just right of twelve o'clock and goes clockwise", () => {
@@ -86,7 +86,7 @@ describe("khata: a ring of 60 stitches", () => {
     ["paused", false, 0],
   ])("the current stitch breathes only while running (%s)", (_, running, breathing) => {
     const { count } = dial("khata", { progress: 50, running });
-    expect(count("line.stroke-highlight")).toBe(1);
+    expect(count("line.stroke-highlight-fill")).toBe(1);
     expect(count(".stitch-breathe")).toBe(breathing);
   });
 

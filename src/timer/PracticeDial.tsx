@@ -96,7 +96,7 @@ function Stitches({ progress, running, mode }: DrawingProps & { running: boolean
             key={i}
             {...segment}
             strokeWidth={4.5}
-            className={cn("stroke-highlight", running && "stitch-breathe")}
+            className={cn("stroke-highlight-fill", running && "stitch-breathe")}
             initial={{ pathLength: 0 }}
             animate={{ pathLength: 1 }}
             transition={DRAW}

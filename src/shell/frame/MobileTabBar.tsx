@@ -30,7 +30,7 @@ export function MobileTabBar({ pathname, timer }: MobileTabBarProps) {
                 <m.span
                   layoutId="tab-indicator"
                   transition={SETTLE}
-                  className="absolute inset-x-4 top-0 h-[3px] rounded-b-full bg-highlight"
+                  className="absolute inset-x-4 top-0 h-[3px] rounded-b-full bg-highlight-fill"
                 />
               )}
               <Link

@@ -146,7 +146,7 @@ function TodayCards({ profile, courses, sessions, next, groups, now, ...rows }: 
           target={weeklyTarget(profile.weekly_target_hours)}
           streak={streak}
           courses={courses}
-          className="lg:col-start-2 lg:row-span-2 lg:row-start-1"
+          className="lg:col-start-2 lg:row-span-2 lg:row-start-1 lg:self-start"
         />
         <ThisWeekCard
           groups={groups}

@@ -13,7 +13,7 @@ const BASE = { x: CX, y: CY + 20 };
 
 const PETALS = Array.from({ length: 8 }, (_, i) => ({
   turn: -70 + 20 * i,
-  fill: i % 2 === 0 ? "var(--primary)" : "var(--highlight)",
+  fill: i % 2 === 0 ? "var(--primary)" : "var(--highlight-fill)",
   // The middle petals open first, the outermost last.
   delay: 0.15 + 0.07 * Math.abs(i - 3.5),
 }));

@@ -4,7 +4,7 @@ import { CX, CY, H, pivot, rand } from "./space";
 
 const COLOURS = [
   "var(--primary)",
-  "var(--highlight)",
+  "var(--highlight-fill)",
   "var(--success)",
   "var(--warning)",
   "var(--info)",

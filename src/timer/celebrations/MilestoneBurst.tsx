@@ -18,7 +18,7 @@ export function MilestoneBurst({ color }: { color: string }) {
             <m.span
               key={i}
               className="absolute -top-1 -left-1 size-2 rounded-full"
-              style={{ backgroundColor: d.odd ? color : "var(--highlight)" }}
+              style={{ backgroundColor: d.odd ? color : "var(--highlight-fill)" }}
               initial={{ x: 0, y: 0, scale: 0.6, opacity: 1 }}
               animate={{ x: d.x, y: d.y, scale: 1, opacity: 0 }}
               transition={{ duration: 0.9, delay: 0.25, ease: EASE_OUT }}

@@ -58,7 +58,7 @@ export function Plane() {
         transition={{ duration: FLIGHT_S, ease: "easeInOut" }}
       >
         <polygon points="-16,0 16,-7 -6,9 -4,2" fill="var(--primary)" />
-        <polygon points="-4,2 16,-7 -2,6" fill="var(--highlight)" />
+        <polygon points="-4,2 16,-7 -2,6" fill="var(--highlight-fill)" />
       </m.g>
       <m.g
         style={pivot(BADGE.x, BADGE.y)}

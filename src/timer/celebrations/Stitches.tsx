@@ -37,7 +37,7 @@ export function Stitches() {
     <g>
       <m.polygon
         points={POINTS.map((p) => p.join(",")).join(" ")}
-        fill="var(--highlight)"
+        fill="var(--highlight-fill)"
         initial={{ opacity: 0 }}
         animate={{ opacity: 0.15 }}
         transition={{ duration: 0.4, delay: DASHES.length * DASH_STEP_S }}
@@ -47,7 +47,7 @@ export function Stitches() {
           key={j}
           d={d}
           fill="none"
-          stroke="var(--highlight)"
+          stroke="var(--highlight-fill)"
           strokeWidth={3.5}
           strokeLinecap="round"
           initial={{ pathLength: 0, opacity: 0 }}
