@@ -7,7 +7,7 @@ import {
   createAccount,
   getDoc,
   loadRules,
-  isolate,
+  loopbackOnly,
   seed,
   signIn,
   type Account,
@@ -25,7 +25,7 @@ const unique = () => Date.now().toString(36) + Math.random().toString(36).slice(
 
 async function classmate(browser: Browser, name: string) {
   const context = await browser.newContext({ permissions: CLIPBOARD });
-  await isolate(context);
+  await loopbackOnly(context);
   const page = await context.newPage();
   const account = await createAccount();
   await seed([["profiles", account.uid, { display_name: name }]]);

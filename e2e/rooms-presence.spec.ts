@@ -1,6 +1,6 @@
 // Two students in one study room: the frame of one publishes a focus session, the other's
 // live presence listener sees it.
-import { test, expect, createAccount, loadRules, isolate, seed, signIn } from "./fixtures";
+import { test, expect, createAccount, loadRules, loopbackOnly, seed, signIn } from "./fixtures";
 import { openFrame, pauseStoredTimer, writeRunningTimer } from "./frame";
 import type { Page } from "@playwright/test";
 
@@ -38,7 +38,7 @@ test("a classmate sees a focus session start and pause within one heartbeat", as
   const room = await harness.evaluate(() => window.probe.rooms.createRoom("Library"));
 
   const otherContext = await browser.newContext();
-  await isolate(otherContext);
+  await loopbackOnly(otherContext);
   const other = await otherContext.newPage();
   const classmate = await createAccount();
   await signIn(other, classmate);

@@ -2,7 +2,7 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { isolate } from "../fixtures";
+import { loopbackOnly } from "../fixtures";
 import { test, expect, controllingWorker } from "./site";
 
 test("the manifest describes the standalone app and its icons", async ({ request }) => {
@@ -71,7 +71,7 @@ test("the browser finds nothing in the way of installing the app", async ({
     testInfo.project.use.launchOptions,
   );
   try {
-    await isolate(context);
+    await loopbackOnly(context);
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(`${site.url}/auth`);
     expect(await controllingWorker(page)).toBe("/sw.js");
