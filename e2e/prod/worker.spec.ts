@@ -64,6 +64,15 @@ test("with the site's server stopped, a reload of /planner shows the planner fro
   expect(reload?.fromServiceWorker()).toBe(true);
   await expect(page).toHaveURL(/\/planner$/);
   await expect(page.getByRole("heading", { name: "Planner" })).toBeVisible();
+  // Some Chromium builds (Debian's) start the reloaded page reporting itself online while
+  // its traffic stays cut; the browser then tells it, as it would on losing the link.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.overrideNetworkState", {
+    offline: true,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
   await expect(page.getByRole("status")).toHaveText("Offline · changes are saved on this device");
 });
 
