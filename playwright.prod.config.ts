@@ -7,6 +7,8 @@ export default defineConfig({
   ...base,
   testDir: "e2e/prod",
   testIgnore: undefined,
+  // Apart from the dev-server run's output, which this run would otherwise wipe (the tour).
+  outputDir: "test-results/prod",
   globalSetup: "./e2e/prod/build.ts",
   // Each worker serves on its own port (E2E_PROD_PORT and up).
   workers: 3,

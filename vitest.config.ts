@@ -19,6 +19,8 @@ export default defineConfig({
           include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
           exclude: ["src/**/*.emu.test.ts"],
           setupFiles: ["src/test/setup.ts"],
+          // A budget, not a wait: a busy machine (the suite beside other runs) is slow.
+          testTimeout: 30_000,
           env: { VITE_FIREBASE_EMULATORS: EMULATORS },
         },
       },

@@ -452,8 +452,10 @@ test.describe("screenshots of the Today page", () => {
         await openFrame(page, "/dashboard");
         await writeRunningTimer(page, { endsInMs: 18 * MINUTE });
         await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
-        // Let the page's slide-in settle.
-        await page.waitForTimeout(600);
+        // The page's slide-in has settled: its wrapper stands at rest.
+        const slide = page.locator("main > div").first();
+        await expect(slide).toHaveCSS("opacity", "1");
+        await expect(slide).toHaveCSS("transform", "none");
         await page.screenshot({ path: testInfo.outputPath(`dashboard-${size}-${scheme}.png`) });
       });
     }

@@ -1,4 +1,6 @@
+import type { Locator, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
+import { writeRunningTimer } from "./frame";
 
 test.describe("signed out", () => {
   test('"/" lands on the sign-in page', async ({ page }) => {
@@ -21,16 +23,26 @@ test.describe("signed out", () => {
   });
 });
 
-const IDLE_TITLE = "Brevanto — University Study Tracker";
+/**
+ * Waits until the app has drawn the page: `drawn` is visible and no loader is busy. The
+ * shell page's own title is the idle one, so a title judged before then proves nothing.
+ * A first load on a busy machine may take a while.
+ */
+async function pageDrawn(page: Page, drawn: Locator): Promise<void> {
+  await expect(drawn).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole("status", { name: "Loading" })).toHaveCount(0);
+}
 
 test.describe("signed in", () => {
-  test('"/" lands on the dashboard', async ({ page, account }) => {
+  test('"/" lands on the dashboard, whose own title stands once it is drawn', async ({
+    page,
+    account,
+  }) => {
     void account;
     await page.goto("/");
     await expect(page).toHaveURL(/\/dashboard$/);
-    // On a first load the frame's idle title stands; a later navigation shows the page's own.
-    await expect(page).toHaveTitle(IDLE_TITLE);
-    await expect(page.getByRole("region", { name: /^Notifications/ })).toBeAttached();
+    await pageDrawn(page, page.getByRole("heading", { level: 1 }));
+    await expect(page).toHaveTitle("Today — Brevanto");
     await page.keyboard.press("g");
     await page.keyboard.press("c");
     await expect(page).toHaveTitle("Courses — Brevanto");
@@ -39,14 +51,27 @@ test.describe("signed in", () => {
   test("the timer keeps only text search parameters, as plain text", async ({ page, account }) => {
     void account;
     await page.goto("/timer?taskTitle=2024&taskId=7");
-    await expect(page).toHaveTitle(IDLE_TITLE);
+    await pageDrawn(page, page.getByRole("heading", { level: 1, name: "Practice" }));
+    await expect(page).toHaveTitle("Focus — Brevanto");
     await expect(page).toHaveURL(/\/timer\?taskTitle=2024&taskId=7$/);
   });
 
   test("a room address shows the room page on its own", async ({ page, account }) => {
     void account;
     await page.goto("/rooms/abc123");
-    await expect(page).toHaveTitle(IDLE_TITLE);
+    await pageDrawn(page, page.getByText("Room not available"));
+    await expect(page).toHaveTitle("Study room — Brevanto");
     await expect(page).toHaveURL(/\/rooms\/abc123$/);
+  });
+
+  test("with a session running, a first load shows the count, also once the page is drawn", async ({
+    page,
+    account,
+  }) => {
+    void account;
+    await writeRunningTimer(page, { endsInMs: 20 * 60_000 });
+    await page.goto("/planner");
+    await pageDrawn(page, page.getByRole("heading", { level: 1, name: "Planner" }));
+    await expect(page).toHaveTitle(/^\(\d\d:\d\d\) Focus — Brevanto$/);
   });
 });

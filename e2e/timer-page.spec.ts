@@ -135,10 +135,12 @@ test("Space pauses and resumes outside text fields and types a space inside them
   await focusNothing(page);
   await page.keyboard.press("Space");
   await expect(timerSection(page).getByText("Paused")).toBeVisible();
+  const paused = await readStoredTimer(page);
   await page.keyboard.down("Control");
   await page.keyboard.press("r");
   await page.keyboard.up("Control");
-  await page.waitForTimeout(300);
+  // The page has handled the keys once they are pressed; a reset would be stored by now.
+  expect(await readStoredTimer(page)).toEqual(paused);
   await expect(timerSection(page).getByText("Paused")).toBeVisible();
   await page.keyboard.press("r");
   await expect(timerSection(page).getByText("Ready to focus")).toBeVisible();

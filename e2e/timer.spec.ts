@@ -17,6 +17,29 @@ const MINUTE = 60_000;
 const titleOf = (page: Page) =>
   expect.poll(() => page.title(), { intervals: [100], timeout: 15_000 });
 
+/** Keeps every title written into the tab from now on, also one taken straight back. */
+function keepTitles(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const written: string[] = [];
+    Object.defineProperty(window, "__titles", { value: written });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        // A text changed in place shows its earlier value in the next change.
+        if (record.type === "characterData" && record.oldValue) written.push(record.oldValue);
+        for (const node of record.addedNodes) if (node.textContent) written.push(node.textContent);
+      }
+    }).observe(document.head, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      characterDataOldValue: true,
+    });
+  });
+}
+
+const titlesWritten = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __titles: string[] }).__titles);
+
 function secondsInTitle(title: string): number {
   const m = /^\((\d+):(\d\d)\) /.exec(title);
   if (!m) throw new Error(`no count in "${title}"`);
@@ -28,30 +51,35 @@ test("a running focus session survives a reload and counts down in the title", a
   account,
 }) => {
   void account;
+  // The page's clock runs as usual, and is moved on once the reload is done, so that
+  // however long the reload takes the count is seen passing 15:00.
+  await page.clock.install();
   await openFrame(page, "/dashboard");
 
-  // Fifteen minutes and a few seconds left, so the count passes 14:59 after the reload.
-  const end = await writeRunningTimer(page, { endsInMs: 15 * MINUTE + 4_000 });
+  const end = await writeRunningTimer(page, { endsInMs: 20 * MINUTE });
   await page.reload();
-  await expect(page).toHaveTitle(/^\(15:0\d\) Focus — Brevanto$/);
+  await expect(page).toHaveTitle(/^\(1\d:\d\d\) Focus — Brevanto$/);
 
   // The count goes on from the stored end time.
   const left = secondsInTitle(await page.title());
-  expect(Math.abs(left - Math.round((end - Date.now()) / 1000))).toBeLessThanOrEqual(1);
+  const now = await page.evaluate(() => Date.now());
+  expect(Math.abs(left - Math.round((end - now) / 1000))).toBeLessThanOrEqual(1);
+  // To a little over fifteen minutes left.
+  await page.clock.fastForward(end - now - 15 * MINUTE - 1_500);
   await titleOf(page).toBe("(14:59) Focus — Brevanto");
   await titleOf(page).toBe("(14:58) Focus — Brevanto");
 
   // Another page keeps the count in the title rather than its own.
+  await keepTitles(page);
   await page.keyboard.press("g");
   await page.keyboard.press("p");
   await expect(page).toHaveURL(/\/planner$/);
-  // The planner is drawn (its own title has been written under the count).
   await expect(page.getByRole("heading", { level: 1, name: "Planner" })).toBeVisible({
     timeout: 30_000,
   });
-  await expect(page).toHaveTitle(/^\(14:5\d\) Focus — Brevanto$/);
-  await page.waitForTimeout(300);
-  await expect(page).toHaveTitle(/^\(14:5\d\) Focus — Brevanto$/);
+  // Once the planner's own title has been written, the count has taken its place again.
+  await expect.poll(() => titlesWritten(page)).toContain("Planner — Brevanto");
+  expect(await page.title()).toMatch(/^\(14:5\d\) Focus — Brevanto$/);
 
   await pauseStoredTimer(page);
   await expect(page).toHaveTitle(IDLE_TITLE);
@@ -63,7 +91,7 @@ test("a running focus session survives a reload and counts down in the title", a
 
 test.describe("two tabs at the end of a focus session", () => {
   for (const { when, endsInMs } of [
-    { when: "ending while both are open", endsInMs: 10_000 },
+    { when: "ending while both are open", endsInMs: 5 * MINUTE },
     { when: "that ended before the tabs opened", endsInMs: -3 * MINUTE },
   ]) {
     test(`one session is logged, at its planned time, for a session ${when}`, async ({
@@ -72,6 +100,9 @@ test.describe("two tabs at the end of a focus session", () => {
       account,
     }) => {
       await recordSessionEvents(context);
+      // Both tabs' clocks run as usual until they are moved on to the end (below), so the
+      // session ends with both open however long they take to open.
+      await context.clock.install();
       // Stored before any signed-in page is open; the sign-in page shares the storage.
       const end = await writeRunningTimer(page, { endsInMs });
       const other = await context.newPage();
@@ -79,6 +110,12 @@ test.describe("two tabs at the end of a focus session", () => {
       if (endsInMs > 0) {
         await expect(page).toHaveTitle(/Focus — Brevanto$/);
         await expect(other).toHaveTitle(/Focus — Brevanto$/);
+        // Both pages drawn with their data, so no page's own title comes after the end.
+        for (const tab of [page, other]) {
+          await expect(tab.getByRole("heading", { level: 1 })).toBeVisible({ timeout: 30_000 });
+          await expect(tab.getByRole("status", { name: "Loading" })).toHaveCount(0);
+        }
+        await context.clock.fastForward(end - (await page.evaluate(() => Date.now())) - 1_000);
       }
 
       const allEvents = async () => [

@@ -1,4 +1,8 @@
 // What makes the production build an installable app: the manifest, the icons, the head.
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { loopbackOnly } from "../fixtures";
 import { test, expect, controllingWorker } from "./site";
 
 test("the manifest describes the standalone app and its icons", async ({ request }) => {
@@ -47,35 +51,64 @@ test("the app's page links the manifest and the icons", async ({ page }) => {
   ]);
 });
 
-// The test browser's own check reports nothing even for a page without a manifest, so
-// the test also asks what the browser read from the manifest and decodes every icon.
-test("the browser finds nothing in the way of installing the app", async ({ page, context }) => {
-  await page.goto("/auth");
-  await controllingWorker(page);
-  const cdp = await context.newCDPSession(page);
-  expect(await cdp.send("Page.getInstallabilityErrors")).toEqual({ installabilityErrors: [] });
+const ICONS = [
+  ["/icon-192.png", "192x192"],
+  ["/icon-512.png", "512x512"],
+  ["/maskable-512.png", "512x512"],
+];
 
-  const origin = new URL(page.url()).origin;
-  const read = await cdp.send("Page.getAppManifest");
-  expect(read.url).toBe(`${origin}/site.webmanifest`);
-  expect(read.errors).toEqual([]);
-  expect(read.manifest).toMatchObject({
-    name: "Brevanto",
-    display: "kStandalone",
-    startUrl: `${origin}/dashboard`,
-    scope: `${origin}/`,
-    themeColor: "rgba(245,239,227,1)",
-  });
-  const icons = read.manifest!.icons!.map((icon) => [icon.url, icon.sizes]);
-  const decoded = await page.evaluate(
-    (icons) =>
-      Promise.all(
-        icons.map(async ([url]) => {
-          const image = await createImageBitmap(await (await fetch(url!)).blob());
-          return `${image.width}x${image.height}`;
-        }),
-      ),
-    icons,
+// Chromium answers that an incognito profile (a plain test context) cannot install
+// anything, and some builds report nothing whatever the page holds: so the check runs in
+// a profile on disk, and the test also asks what the browser read from the manifest,
+// decodes every icon and checks the worker in control.
+test("the browser finds nothing in the way of installing the app", async ({
+  playwright,
+  site,
+}, testInfo) => {
+  const profile = await mkdtemp(path.join(tmpdir(), "brevanto-profile-"));
+  const context = await playwright.chromium.launchPersistentContext(
+    profile,
+    testInfo.project.use.launchOptions,
   );
-  expect(decoded).toEqual(icons.map(([, sizes]) => sizes));
+  try {
+    await loopbackOnly(context);
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(`${site.url}/auth`);
+    expect(await controllingWorker(page)).toBe("/sw.js");
+    const scope = await page.evaluate(
+      async () => (await navigator.serviceWorker.getRegistration("/dashboard"))?.scope,
+    );
+    const cdp = await context.newCDPSession(page);
+    expect(await cdp.send("Page.getInstallabilityErrors")).toEqual({ installabilityErrors: [] });
+
+    const origin = new URL(page.url()).origin;
+    expect(scope).toBe(`${origin}/`);
+    const read = await cdp.send("Page.getAppManifest");
+    expect(read.url).toBe(`${origin}/site.webmanifest`);
+    expect(read.errors).toEqual([]);
+    expect(read.manifest).toMatchObject({
+      name: "Brevanto",
+      display: "kStandalone",
+      startUrl: `${origin}/dashboard`,
+      scope: `${origin}/`,
+      themeColor: "rgba(245,239,227,1)",
+      backgroundColor: "rgba(245,239,227,1)",
+    });
+    const icons = (read.manifest?.icons ?? []).map((icon) => [icon.url, icon.sizes, icon.type]);
+    expect(icons).toEqual(ICONS.map(([src, sizes]) => [`${origin}${src}`, sizes, "image/png"]));
+    const decoded = await page.evaluate(
+      (urls) =>
+        Promise.all(
+          urls.map(async (url) => {
+            const image = await createImageBitmap(await (await fetch(url)).blob());
+            return `${image.width}x${image.height}`;
+          }),
+        ),
+      icons.map(([url]) => url!),
+    );
+    expect(decoded).toEqual(icons.map(([, sizes]) => sizes));
+  } finally {
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
+  }
 });

@@ -64,6 +64,15 @@ test("with the site's server stopped, a reload of /planner shows the planner fro
   expect(reload?.fromServiceWorker()).toBe(true);
   await expect(page).toHaveURL(/\/planner$/);
   await expect(page.getByRole("heading", { name: "Planner" })).toBeVisible();
+  // Some Chromium builds (Debian's) start the reloaded page reporting itself online while
+  // its traffic stays cut; the browser then tells it, as it would on losing the link.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.overrideNetworkState", {
+    offline: true,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
   await expect(page.getByRole("status")).toHaveText("Offline · changes are saved on this device");
 });
 
@@ -171,25 +180,29 @@ test("HTML that the host gives for a file's address is never kept; the file itse
   expect(kept).not.toContain("/brand/gone.svg");
 });
 
-test.describe("a page load that takes 5 s", () => {
+test.describe("a page load the network answers late", () => {
+  // The network's answer to /planner waits until the test gives it.
+  let answer: () => void;
   test.beforeEach(async ({ context }) => {
+    const answered = new Promise<void>((done) => (answer = done));
     await context.route(
       (url) => url.pathname === "/planner",
       async (route) => {
-        await new Promise((done) => setTimeout(done, 5_000));
-        await route.continue();
+        await answered;
+        await route.continue().catch(() => {});
       },
     );
   });
+  test.afterEach(() => answer());
 
-  test("gets the stored shell after 4 s", async ({ page }) => {
+  test("gets the stored shell after 4 s, without the network's answer", async ({ page }) => {
     await page.goto("/auth");
     await controllingWorker(page);
     const started = Date.now();
-    await page.goto("/planner", { waitUntil: "commit" });
-    const waited = Date.now() - started;
-    expect(waited).toBeGreaterThanOrEqual(4_000);
-    expect(waited).toBeLessThan(5_000);
+    const response = await page.goto("/planner", { waitUntil: "commit" });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(4_000);
+    expect(response?.fromServiceWorker()).toBe(true);
+    expect(await response?.text()).toContain(APP_PAGE);
   });
 
   test("waits for the network when no shell is stored", async ({ page }) => {
@@ -198,6 +211,7 @@ test.describe("a page load that takes 5 s", () => {
     await page.evaluate(async () => {
       for (const name of await caches.keys()) await (await caches.open(name)).delete("/dashboard");
     });
+    setTimeout(() => answer(), 5_000);
     const started = Date.now();
     const response = await page.goto("/planner", { waitUntil: "commit" });
     expect(Date.now() - started).toBeGreaterThanOrEqual(5_000);

@@ -7,11 +7,12 @@ import { useNativeChrome } from "../shell/useNativeChrome";
 import { useReloadOnStaleBuild } from "../shell/useReloadOnStaleBuild";
 import { useServiceWorker } from "../shell/useServiceWorker";
 import { useTheme } from "../shell/useTheme";
+import { IDLE_TITLE } from "../shell/frame/documentTitle";
 
 export type RouterContext = { queryClient: QueryClient };
 
 export const Route = createRootRouteWithContext<RouterContext>()({
-  head: () => ({ meta: [{ title: "Brevanto — University Study Tracker" }] }),
+  head: () => ({ meta: [{ title: IDLE_TITLE }] }),
   component: RootDocument,
   notFoundComponent: NotFound,
 });

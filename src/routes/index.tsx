@@ -1,10 +1,11 @@
 import { createFileRoute, redirect } from "@tanstack/react-router";
 import { getCurrentUser } from "../backend/session";
+import { IDLE_TITLE } from "../shell/frame/documentTitle";
 
 export const Route = createFileRoute("/")({
   head: () => ({
     meta: [
-      { title: "Brevanto — University Study Tracker" },
+      { title: IDLE_TITLE },
       {
         name: "description",
         content:

@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { useLayoutEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OfflineIndicator, SYNCED_MESSAGE } from "./OfflineIndicator";
 import { Toaster } from "./Toaster";
@@ -59,6 +60,26 @@ describe("OfflineIndicator", () => {
   it("shows the offline pill at once when opened without a connection", () => {
     online = false;
     mount();
+    expect(screen.getByRole("status")).toHaveTextContent(
+      "Offline · changes are saved on this device",
+    );
+  });
+
+  it("shows the pill when the connection goes after it is drawn but before it listens", () => {
+    // Layout effects run before the indicator's listeners are in place.
+    function DropsConnection() {
+      useLayoutEffect(() => {
+        online = false;
+        window.dispatchEvent(new Event("offline"));
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        <OfflineIndicator />
+        <DropsConnection />
+      </>,
+    );
     expect(screen.getByRole("status")).toHaveTextContent(
       "Offline · changes are saved on this device",
     );

@@ -40,6 +40,8 @@ export function OfflineIndicator() {
     };
     window.addEventListener("offline", onOffline);
     window.addEventListener("online", onOnline);
+    // A change of the connection between the first drawing and now had no listener yet.
+    set(current);
     return () => {
       mounted = false;
       window.removeEventListener("offline", onOffline);

@@ -1,9 +1,10 @@
 import { createFileRoute } from "@tanstack/react-router";
 import { PageSkeleton } from "../../shell/PageSkeleton";
 import { RoomPage } from "../../rooms/RoomPage";
+import { titleHead } from "../../shell/frame/documentTitle";
 
 export const Route = createFileRoute("/_authenticated/rooms_/$roomId")({
-  head: () => ({ meta: [{ title: "Study room — Brevanto" }] }),
+  head: () => titleHead("Study room"),
   pendingComponent: () => <PageSkeleton variant="list" />,
   component: RoomRoute,
 });

@@ -16,6 +16,7 @@ import { holdEarlyCompletions, useTimer } from "../../timer";
 import { displayNameOf, presenceNameOf } from "./displayName";
 import { FrameContext, type FrameActions } from "./FrameContext";
 import { dropQueries, signOut } from "./signOut";
+import { routeTitle } from "./documentTitle";
 import { useDocumentTitle } from "./useDocumentTitle";
 import { useKeyboardShortcuts } from "./useKeyboardShortcuts";
 import { useIdle, whenIdle } from "../idle";
@@ -54,6 +55,7 @@ const motionFeatures = () => new Promise<void>((idle) => whenIdle(idle)).then(lo
 export function AuthedLayout() {
   const { user } = useRouteContext({ from: "/_authenticated" });
   const pathname = useRouterState({ select: (state) => state.location.pathname });
+  const routesTitle = useRouterState({ select: (state) => routeTitle(state.matches) });
   const queryClient = useQueryClient();
   const navigate = useNavigate();
   const timer = useTimer();
@@ -67,7 +69,7 @@ export function AuthedLayout() {
   const [sessionEnded, setSessionEnded] = useState(false);
   useEffect(() => holdEarlyCompletions(() => setSessionEnded(true)), []);
 
-  useDocumentTitle(timer.isRunning, timer.timeDisplay, timer.activePreset.mode);
+  useDocumentTitle(timer.isRunning, timer.timeDisplay, timer.activePreset.mode, routesTitle);
 
   const goTo = useCallback((to: ChordPath) => void navigate({ to }), [navigate]);
   const openQuickAdd = useCallback(() => setQuickAddOpen(true), []);

@@ -5,6 +5,13 @@ import { renderInApp } from "../../tasks/test-app";
 import { THEME_STORAGE_KEY } from "../theme";
 import { UserMenu, type UserMenuProps } from "./UserMenu";
 
+// The browser is never idle here, so the menu's code arrives only at a press, however slow
+// the machine (at idle it could land between the press's pointer-down and its click).
+vi.mock("../idle", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../idle")>()),
+  useIdle: () => false,
+}));
+
 function renderMenu(props: Partial<UserMenuProps> = {}) {
   const onSignOut = vi.fn();
   return renderInApp(() => (

@@ -1,8 +1,9 @@
-// The frame's tab title: the count while the timer runs, else the idle title. A page's
-// own title (set by the router's head on navigation) stands until the next change here.
-import { useEffect } from "react";
+// The frame's tab title: the count while the timer runs, else the resting title (see
+// restingTitle). A page's own title (set by the router's head on navigation) stands until
+// the next change here.
+import { useEffect, useEffectEvent, useRef } from "react";
 import type { TimerMode } from "../../timer";
-import { IDLE_TITLE, RESET_TITLE, timerTitle, writeTitle } from "./documentTitle";
+import { RESET_TITLE, restingTitle, timerTitle, writeTitle } from "./documentTitle";
 
 // Resets the title only while it is still the one written here: a page that took over
 // (the sign-in page after sign-out) keeps its own.
@@ -10,11 +11,24 @@ const resetFrom = (written: string) => () => {
   if (document.title === written) writeTitle(RESET_TITLE);
 };
 
-export function useDocumentTitle(isRunning: boolean, timeDisplay: string, mode: TimerMode): void {
+/** `routesTitle`: the title the matched routes give the current page, if any yet. */
+export function useDocumentTitle(
+  isRunning: boolean,
+  timeDisplay: string,
+  mode: TimerMode,
+  routesTitle?: string,
+): void {
+  const written = useRef(false);
+  // Read when the title is written, without writing it again on every navigation.
+  const resting = useEffectEvent((first: boolean) => restingTitle(first, routesTitle));
+
   useEffect(() => {
+    const first = !written.current;
+    written.current = true;
     if (!isRunning) {
-      writeTitle(IDLE_TITLE);
-      return resetFrom(IDLE_TITLE);
+      const title = resting(first);
+      writeTitle(title);
+      return resetFrom(title);
     }
     const title = timerTitle(timeDisplay, mode);
     const hold = () => {
