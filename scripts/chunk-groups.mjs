@@ -11,6 +11,15 @@
 // load reaches, and the real build groups the modules of those chunks.
 import path from "node:path";
 import { build } from "vite";
+import {
+  byFileName,
+  DATABASE_MODULES,
+  FRAME_MODULE,
+  moduleOf,
+  PAGE_MODULE,
+  START_MODULE,
+  staticReach,
+} from "./chunk-graph.mjs";
 
 const lib = (packages) => new RegExp(`[\\\\/]node_modules[\\\\/](${packages})[\\\\/]`);
 
@@ -26,17 +35,12 @@ export const LIBRARIES = [
   ["database", lib("firebase[\\\\/]firestore|@firebase[\\\\/](firestore|webchannel-wrapper)")],
 ];
 
-const DB = "/src/backend/db.ts";
-const DATA = "/src/backend/data.ts";
-const DATABASE = [DB, DATA, "/src/backend/rooms.ts"];
+const [DB, DATA] = DATABASE_MODULES;
 // Left to the bundler, each in a file of its own: the database handle is made when its
 // module runs, so only the first use may run it, however early the client's code
 // arrives; and the data API waits at load for that handle, so it must not share a file
 // with the code the handle's module imports (the two would wait for each other).
 const APART = [DB, DATA];
-const FRAME = "/src/routes/_authenticated/route.tsx?tsr-split=component";
-const START = "/src/routes/_authenticated/dashboard.tsx?tsr-split=component";
-const PAGE = /\/src\/routes\/_authenticated\/(?!route\.tsx).*\?tsr-split=component$/;
 
 /**
  * Which group each module of the app goes to, from the first pass's chunks
@@ -46,21 +50,11 @@ const PAGE = /\/src\/routes\/_authenticated\/(?!route\.tsx).*\?tsr-split=compone
  * page's, to "frame". Each group takes what no group before it took.
  */
 export function planGroups(chunks, root) {
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const closure = (start) => {
-    const seen = new Set();
-    const stack = [...start];
-    while (stack.length) {
-      const file = stack.pop();
-      if (seen.has(file) || !byFile.has(file)) continue;
-      seen.add(file);
-      stack.push(...byFile.get(file).imports);
-    }
-    return seen;
-  };
+  const byFile = byFileName(chunks);
+  const closure = (start) => staticReach(byFile, start);
   const roots = (test) => chunks.filter((c) => test(c)).map((c) => c.fileName);
-  const facade = (c) => c.facadeModuleId?.slice(root.length) ?? "";
-  const isPage = (c) => PAGE.test(facade(c));
+  const facade = (c) => moduleOf(c, root);
+  const isPage = (c) => PAGE_MODULE.test(facade(c));
   // The entry and the pages keep their own chunks.
   const own = new Set(roots((c) => c.isEntry || isPage(c)));
 
@@ -69,13 +63,13 @@ export function planGroups(chunks, root) {
     for (const file of files) if (!own.has(file) && !group.has(file)) group.set(file, name);
   };
   claim("app", closure(roots((c) => c.isEntry)));
-  claim("database", closure(roots((c) => DATABASE.includes(facade(c)))));
+  claim("database", closure(roots((c) => DATABASE_MODULES.includes(facade(c)))));
   // With the frame, the pieces the start page shares with other pages or later pieces
   // (what it alone needs is in its own chunk); what only other pages share is left be.
-  claim("frame", closure(roots((c) => facade(c) === FRAME || facade(c) === START)));
+  claim("frame", closure(roots((c) => facade(c) === FRAME_MODULE || facade(c) === START_MODULE)));
 
   const plan = new Map();
-  const apart = new Set(APART.map((id) => `${root}${id}`));
+  const apart = new Set(APART.map((id) => `${root}/${id}`));
   for (const [file, name] of group)
     for (const id of byFile.get(file).moduleIds) if (!apart.has(id)) plan.set(id, name);
   return plan;

@@ -5,9 +5,15 @@
 // asked for only after the auth client has restored the session, which waits for a
 // network lookup. The links only fetch: nothing runs earlier than it did, the database
 // handle is made when it was, and the guards decide as before.
-const FRAME = "src/routes/_authenticated/route.tsx?tsr-split=component";
-const DATABASE = ["src/backend/db.ts", "src/backend/data.ts", "src/backend/rooms.ts"];
-const PAGE = /^src\/routes\/_authenticated\/(?!route\.tsx)(.+)\.tsx\?tsr-split=component$/;
+import {
+  byFileName,
+  DATABASE_MODULES,
+  FRAME_MODULE,
+  moduleOf,
+  PAGE_MODULE,
+  staticReach,
+} from "./chunk-graph.mjs";
+
 // Signed in, "/" goes on to the start page.
 const START = "/dashboard";
 
@@ -29,28 +35,16 @@ export function pagePattern(name) {
  * ({ fileName, isEntry, facadeModuleId, imports }); module ids are relative to the root.
  */
 export function preloadTable(chunks, root) {
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const byFile = byFileName(chunks);
   const byModule = new Map(
-    chunks
-      .filter((c) => c.facadeModuleId)
-      .map((c) => [c.facadeModuleId.slice(root.length + 1), c.fileName]),
+    chunks.filter((c) => c.facadeModuleId).map((c) => [moduleOf(c, root), c.fileName]),
   );
-  const closure = (files) => {
-    const seen = new Set();
-    const stack = [...files];
-    while (stack.length) {
-      const file = stack.pop();
-      if (seen.has(file) || !byFile.has(file)) continue;
-      seen.add(file);
-      stack.push(...byFile.get(file).imports);
-    }
-    return seen;
-  };
+  const closure = (files) => staticReach(byFile, files);
   const loaded = closure(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
-  const shared = [FRAME, ...DATABASE].map((id) => byModule.get(id)).filter(Boolean);
+  const shared = [FRAME_MODULE, ...DATABASE_MODULES].map((id) => byModule.get(id)).filter(Boolean);
   const table = [];
   for (const [id, file] of byModule) {
-    const name = PAGE.exec(id)?.[1];
+    const name = PAGE_MODULE.exec(id)?.[1];
     if (!name) continue;
     const paths = [...closure([...shared, file])]
       .filter((f) => !loaded.has(f))
