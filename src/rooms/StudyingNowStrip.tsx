@@ -2,6 +2,7 @@ import { Link } from "@tanstack/react-router";
 import { ArrowRight, Users } from "lucide-react";
 import { AnimatePresence, m } from "motion/react";
 import type { PresenceRecord } from "../backend/types";
+import { enterFrom } from "../shell/loadMotion";
 import { DUR, EASE_OUT, SETTLE } from "../shell/motion";
 import { firstWord } from "../shell/names";
 import { cn } from "../shell/ui/cn";
@@ -60,7 +61,7 @@ export function StudyingNowStrip({ className }: { className?: string }) {
             <m.span
               key={person.uid}
               layout
-              initial={{ opacity: 0, scale: 0.6 }}
+              initial={enterFrom({ opacity: 0, scale: 0.6 })}
               animate={{ opacity: 1, scale: 1 }}
               exit={{ opacity: 0, scale: 0.6 }}
               transition={{ duration: DUR.med, ease: EASE_OUT, layout: SETTLE }}

@@ -23,3 +23,15 @@ it("draws today's fresh stitches in the highlight colour and bolds today's name"
   expect(screen.getByText("Wed")).toHaveClass("font-bold");
   expect(screen.getByText("Tue")).not.toHaveClass("font-bold");
 });
+
+it("draws its stitches at rest when the animation code has not arrived", () => {
+  const week = buildWeek([session(at(2025, 3, 12, 9), 125)], NOW);
+  const { container } = render(<WeekStitches week={week} freshToday={2} />);
+  const stitches = [...container.querySelectorAll<HTMLElement>("span.rounded-full")];
+  expect(stitches).toHaveLength(5);
+  for (const stitch of stitches)
+    expect({ opacity: stitch.style.opacity, transform: stitch.style.transform }).toEqual({
+      opacity: "1",
+      transform: "none",
+    });
+});

@@ -1,6 +1,7 @@
 // The week as columns of stitches; today's fresh stitches land last, in the highlight colour.
 import { format } from "date-fns";
 import { m } from "motion/react";
+import { enterFrom } from "./loadMotion";
 import { DUR, EASE_OUT } from "./motion";
 import { cn } from "./ui/cn";
 import { MAX_STITCHES, stitchPlan, type WeekDay } from "./week-stitches";
@@ -41,7 +42,7 @@ export function WeekStitches({ week, freshToday = 0, className }: WeekStitchesPr
                   key={s.key}
                   className={cn("h-1 w-full rounded-full", s.fresh ? "bg-highlight-fill" : "bg-primary")}
                   style={{ originX: 0 }}
-                  initial={{ scaleX: 0, opacity: 0 }}
+                  initial={enterFrom({ scaleX: 0, opacity: 0 })}
                   animate={{ scaleX: 1, opacity: 1 }}
                   transition={{
                     duration: s.fresh ? DUR.slow : DUR.med,

@@ -13,3 +13,10 @@ export function loadMotionFeatures() {
 
 /** Whether the features are there, so an enter animation plays instead of holding its start. */
 export const motionFeaturesLoaded = (): boolean => loaded;
+
+/**
+ * An animated piece's start style, for its `initial`: only when the features are there to
+ * carry it to its end. A piece drawn before they arrive (or when they never do) would hold
+ * a hidden start for good, so it is drawn at rest instead.
+ */
+export const enterFrom = <T>(start: T): T | false => (loaded ? start : false);

@@ -5,6 +5,7 @@ import { Play } from "lucide-react";
 import { m } from "motion/react";
 import type { Assignment, Course } from "../backend/types";
 import type { TimerSearch } from "../searchParams";
+import { enterFrom } from "../shell/loadMotion";
 import { DUR, EASE_OUT, SETTLE } from "../shell/motion";
 import { cn } from "../shell/ui/cn";
 import { CourseChip, DueChip, PriorityChip, capitalise } from "./chips";
@@ -79,7 +80,7 @@ export function TaskRow({
                 strokeWidth={3}
                 strokeLinecap="round"
                 strokeLinejoin="round"
-                initial={{ pathLength: 0 }}
+                initial={enterFrom({ pathLength: 0 })}
                 animate={{ pathLength: 1 }}
                 transition={{ duration: DUR.med, ease: EASE_OUT }}
               />

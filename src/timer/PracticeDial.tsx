@@ -2,6 +2,7 @@
 // one (khata), a plain progress ring (calm), or a water lily opening its petals (pond).
 import type { ReactNode } from "react";
 import { m } from "motion/react";
+import { enterFrom } from "../shell/loadMotion";
 import { DUR, EASE_OUT } from "../shell/motion";
 import { cn } from "../shell/ui/cn";
 import { useTheme } from "../shell/useTheme";
@@ -97,7 +98,7 @@ function Stitches({ progress, running, mode }: DrawingProps & { running: boolean
             {...segment}
             strokeWidth={4.5}
             className={cn("stroke-highlight-fill", running && "stitch-breathe")}
-            initial={{ pathLength: 0 }}
+            initial={enterFrom({ pathLength: 0 })}
             animate={{ pathLength: 1 }}
             transition={DRAW}
           />
