@@ -3,7 +3,13 @@
 // the other tabs' writes.
 import type { Page } from "@playwright/test";
 import { test, expect, listDocs } from "./fixtures";
-import { openFrame, TIMER_KEY, writeRunningTimer } from "./frame";
+import {
+  openFrame,
+  recordSessionEvents,
+  sessionEvents,
+  TIMER_KEY,
+  writeRunningTimer,
+} from "./frame";
 
 // A second claim shows up only now and then; a retry would hide it.
 test.describe.configure({ retries: 0 });
@@ -61,7 +67,8 @@ for (const { slow, lagMs } of [
     context,
     account,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(150_000);
+    await recordSessionEvents(context);
     const tabs = [page, await context.newPage(), await context.newPage()];
     if (lagMs) await lagTimerStorage(tabs[2], lagMs);
     await Promise.all(
@@ -72,6 +79,8 @@ for (const { slow, lagMs } of [
 
     const loggedEnds = async () =>
       (await listDocs("study_sessions", account.uid)).map((s) => s.ended_at as string).sort();
+    const announced = async () =>
+      (await Promise.all(tabs.map(sessionEvents))).reduce((n, seen) => n + seen.length, 0);
 
     const ends: string[] = [];
     for (let round = 0; round < ROUNDS; round++) {
@@ -80,13 +89,20 @@ for (const { slow, lagMs } of [
         endsInMs: 2_000 + lagMs + ((round * 137) % 500),
       });
       ends.push(new Date(end).toISOString());
+      // The winner announces once its write is acknowledged or queued. The backend may
+      // hear of it much later: every tab's writes go out through one tab, here perhaps
+      // the slowed one.
       await expect
-        .poll(loggedEnds, { intervals: [200], timeout: 15_000, message: `round ${round + 1}` })
-        .toEqual(expect.arrayContaining(ends));
+        .poll(announced, { intervals: [200], timeout: 15_000, message: `round ${round + 1}` })
+        .toBeGreaterThanOrEqual(round + 1);
     }
 
-    // Give a late second claim time to land, were there one.
-    await page.waitForTimeout(2_000 + lagMs);
+    await expect
+      .poll(loggedEnds, { intervals: [500], timeout: 60_000 })
+      .toEqual(expect.arrayContaining(ends));
+    // Give a late second claim time to be announced and land, were there one.
+    await page.waitForTimeout(4_000 + lagMs);
     expect(await loggedEnds()).toEqual(ends);
+    expect(await announced()).toBe(ROUNDS);
   });
 }
