@@ -6,6 +6,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { fileURLToPath } from "node:url";
+import { DATABASE_MODULES, FRAME_MODULE, START_MODULE } from "./chunk-graph.mjs";
 
 const KIB = 1024;
 const MAX_FILES = 12;
@@ -25,12 +26,10 @@ export const LOADS = [
   {
     page: "/dashboard",
     signedIn: true,
-    roots: [
-      "index.html",
-      "src/routes/_authenticated/route.tsx",
-      "src/backend/db.ts",
-      "src/routes/_authenticated/dashboard.tsx",
-    ],
+    // What the app's page asks for on a device that holds a session (the session preload),
+    // all of it before the first paint: the frame, the database client and the data and
+    // room APIs the frame and the page call at once, and the start page.
+    roots: ["index.html", FRAME_MODULE, ...DATABASE_MODULES, START_MODULE],
     budgetKiB: 380,
     maxFiles: MAX_FILES,
   },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { checkLoads, LOADS, scriptFiles } from "./budget.mjs";
+import { DATABASE_MODULES, FRAME_MODULE, START_MODULE } from "./chunk-graph.mjs";
 
 // A made-up build: the entry, a split page, a lazy client, and the chunks they share.
 const MANIFEST = {
@@ -50,6 +51,13 @@ describe("checkLoads", () => {
     const [result] = checkLoads(MANIFEST, [load(kib, files)], sizeOf);
     expect(result).toMatchObject({ kib: 3, over, tooMany });
     expect(result.files).toHaveLength(3);
+  });
+
+  it("counts for the signed-in load every module the session preload asks for", () => {
+    const roots = LOADS.find((l) => l.signedIn)?.roots;
+    expect(roots).toEqual(
+      expect.arrayContaining([FRAME_MODULE, ...DATABASE_MODULES, START_MODULE]),
+    );
   });
 
   it("holds both first loads to at most 12 script files", () => {

@@ -6,11 +6,12 @@
 export const FRAME_MODULE = "src/routes/_authenticated/route.tsx?tsr-split=component";
 /** The start page's component ("/" goes on to it when signed in). */
 export const START_MODULE = "src/routes/_authenticated/dashboard.tsx?tsr-split=component";
-/** The database client's handle, the data API and the room API. */
+/** The database client's handle, the data API, the room API and the reads behind the queries. */
 export const DATABASE_MODULES = [
   "src/backend/db.ts",
   "src/backend/data.ts",
   "src/backend/rooms.ts",
+  "src/backend/reads.ts",
 ];
 /** A signed-in page's component; the match's first group is its route file's name. */
 export const PAGE_MODULE =

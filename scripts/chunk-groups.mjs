@@ -35,17 +35,15 @@ export const LIBRARIES = [
   ["database", lib("firebase[\\\\/]firestore|@firebase[\\\\/](firestore|webchannel-wrapper)")],
 ];
 
-const [DB, DATA] = DATABASE_MODULES;
-// Left to the bundler, each in a file of its own: the database handle is made when its
-// module runs, so only the first use may run it, however early the client's code
-// arrives; and the data API waits at load for that handle, so it must not share a file
-// with the code the handle's module imports (the two would wait for each other).
-const APART = [DB, DATA];
+// Left to the bundler, in a file of its own: the database handle is made when its module
+// runs, so only the first use may run it, however early the client's code arrives.
+const [DB] = DATABASE_MODULES;
 
 /**
  * Which group each module of the app goes to, from the first pass's chunks
- * ({ fileName, isEntry, facadeModuleId, imports, moduleIds }): the modules of every chunk
- * that the entry reaches through static imports go to "app"; of those that the database
+ * ({ fileName, isEntry, facadeModuleId, imports, moduleIds }): the modules of the entry's
+ * chunk and of every chunk it reaches through static imports go to "app" (the entry's file
+ * is left a stub that runs it); of those that the database
  * client's dynamic imports reach, to "database"; the signed-in frame's and the start
  * page's, to "frame". Each group takes what no group before it took.
  */
@@ -55,8 +53,8 @@ export function planGroups(chunks, root) {
   const roots = (test) => chunks.filter((c) => test(c)).map((c) => c.fileName);
   const facade = (c) => moduleOf(c, root);
   const isPage = (c) => PAGE_MODULE.test(facade(c));
-  // The entry and the pages keep their own chunks.
-  const own = new Set(roots((c) => c.isEntry || isPage(c)));
+  // The pages keep their own chunks.
+  const own = new Set(roots(isPage));
 
   const group = new Map();
   const claim = (name, files) => {
@@ -69,9 +67,9 @@ export function planGroups(chunks, root) {
   claim("frame", closure(roots((c) => facade(c) === FRAME_MODULE || facade(c) === START_MODULE)));
 
   const plan = new Map();
-  const apart = new Set(APART.map((id) => `${root}/${id}`));
+  const apart = `${root}/${DB}`;
   for (const [file, name] of group)
-    for (const id of byFile.get(file).moduleIds) if (!apart.has(id)) plan.set(id, name);
+    for (const id of byFile.get(file).moduleIds) if (id !== apart) plan.set(id, name);
   return plan;
 }
 

@@ -14,7 +14,13 @@ const chunk = (fileName: string, imports: string[], moduleIds: string[], facade?
   moduleIds,
 });
 const CHUNKS = [
-  chunk("index.js", ["button.js"], [`${ROOT}/src/main.tsx`], `${ROOT}/index.html`),
+  // the bundler may keep start-up modules in the entry's own chunk, or cut them apart
+  chunk(
+    "index.js",
+    ["button.js"],
+    [`${ROOT}/src/main.tsx`, `${ROOT}/src/shell/useTheme.ts`],
+    `${ROOT}/index.html`,
+  ),
   chunk("button.js", [], [`${ROOT}/src/shell/ui/button.tsx`]),
   chunk("db.js", ["session.js"], [`${ROOT}/src/backend/db.ts`], `${ROOT}/src/backend/db.ts`),
   // the data API, which the frame imports too: the bundler put it with a helper
@@ -60,15 +66,16 @@ describe("planGroups", () => {
   const plan = planGroups(CHUNKS, ROOT);
 
   it.each([
-    // the entry keeps its own modules; what it shares with later chunks is the start-up code
-    ["src/main.tsx", undefined],
+    // the start-up code, wherever the first pass put it
+    ["src/main.tsx", "app"],
+    ["src/shell/useTheme.ts", "app"],
     ["src/shell/ui/button.tsx", "app"],
-    // the database client, with what it alone brings; the handle and the data API, which
-    // waits for it at load, each stay apart
+    // the database client, with what it alone brings and the data API; the handle, made
+    // when its module runs, stays apart
     ["src/backend/access.ts", "database"],
     ["src/backend/sync.ts", "database"],
+    ["src/backend/data.ts", "database"],
     ["src/backend/db.ts", undefined],
-    ["src/backend/data.ts", undefined],
     // the frame and what it brings that the groups above do not have
     ["src/routes/_authenticated/route.tsx?tsr-split=component", "frame"],
     ["src/shell/ui/sidebar.tsx", "frame"],

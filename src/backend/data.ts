@@ -10,7 +10,9 @@ import {
   writeBatch,
   type DocumentData,
   type DocumentReference,
+  type Firestore,
 } from "firebase/firestore";
+import type { User } from "firebase/auth";
 import { BATCH_LIMIT, readDoc, readDocs, settle } from "./access";
 import { text } from "./fields";
 import { getDb } from "./firebase";
@@ -37,9 +39,6 @@ import type {
   WriteResultWithId,
 } from "./types";
 
-// Every function below works on the handle, so this module is ready once it is.
-const db = await getDb();
-
 export const NOTE_MAX = 500;
 
 const nowIso = () => new Date().toISOString();
@@ -52,14 +51,26 @@ export function unwrap<T>(arg: DataArgs<T>): T {
 
 const collate = new Intl.Collator().compare;
 
-const ownDocs = (name: string, uid: string, ...extra: ReturnType<typeof where>[]) =>
+/**
+ * The signed-in student and the database handle, for one call. The handle is awaited here
+ * rather than when this module loads, so the pages that import the API can render before
+ * the database client is made.
+ */
+async function signedIn(): Promise<{ user: User; db: Firestore }> {
+  const user = await requireUser();
+  return { user, db: await getDb() };
+}
+
+const ownDocs = (db: Firestore, name: string, uid: string, ...extra: ReturnType<typeof where>[]) =>
   readDocs(query(collection(db, name), where("user_id", "==", uid), ...extra));
 
 // --- profiles ---------------------------------------------------------------
 
+const profileRef = (db: Firestore, uid: string) => doc(db, "profiles", uid);
+
 export async function getProfile(): Promise<Profile> {
-  const user = await requireUser();
-  const snap = await readDoc(doc(db, "profiles", user.uid));
+  const { user, db } = await signedIn();
+  const snap = await readDoc(profileRef(db, user.uid));
   if (!snap || !snap.exists()) {
     return {
       id: user.uid,
@@ -71,20 +82,18 @@ export async function getProfile(): Promise<Profile> {
   return readProfile(user.uid, snap.data(), user.displayName, nowIso());
 }
 
-const profileRef = (uid: string) => doc(db, "profiles", uid);
-
 async function mergeProfile(fields: DocumentData): Promise<WriteResult> {
-  const user = await requireUser();
-  await settle(setDoc(profileRef(user.uid), fields, { merge: true }));
+  const { user, db } = await signedIn();
+  await settle(setDoc(profileRef(db, user.uid), fields, { merge: true }));
   return { ok: true };
 }
 
 export async function updateProfile(arg: DataArgs<AcademicProfile>): Promise<WriteResult> {
-  const user = await requireUser();
+  const { user, db } = await signedIn();
   const p = unwrap(arg);
   await settle(
     setDoc(
-      profileRef(user.uid),
+      profileRef(db, user.uid),
       {
         id: user.uid,
         display_name: p.display_name,
@@ -108,8 +117,8 @@ export const setAvatar = (avatar: string | null) => mergeProfile({ avatar: avata
 // --- courses ----------------------------------------------------------------
 
 export async function listCourses(): Promise<Course[]> {
-  const user = await requireUser();
-  const snap = await ownDocs("courses", user.uid);
+  const { user, db } = await signedIn();
+  const snap = await ownDocs(db, "courses", user.uid);
   // Array.prototype.sort is stable, so equal codes keep the query's order.
   const now = nowIso();
   return snap.docs
@@ -122,7 +131,7 @@ export function normalizeGrade(grade: unknown): string | null {
 }
 
 export async function upsertCourse(arg: DataArgs<CourseInput>): Promise<WriteResultWithId> {
-  const user = await requireUser();
+  const { user, db } = await signedIn();
   const c = unwrap(arg);
   const ref = c.id ? doc(db, "courses", c.id) : doc(collection(db, "courses"));
   await settle(
@@ -143,11 +152,11 @@ export async function upsertCourse(arg: DataArgs<CourseInput>): Promise<WriteRes
 }
 
 export async function deleteCourse(arg: DataArgs<{ id: string }>): Promise<WriteResult> {
-  const user = await requireUser();
+  const { user, db } = await signedIn();
   const { id } = unwrap(arg);
   const byCourse = where("course_id", "==", id);
-  const tasks = await ownDocs("assignments", user.uid, byCourse);
-  const sessions = await ownDocs("study_sessions", user.uid, byCourse);
+  const tasks = await ownDocs(db, "assignments", user.uid, byCourse);
+  const sessions = await ownDocs(db, "study_sessions", user.uid, byCourse);
   const batch = writeBatch(db);
   for (const s of [...tasks.docs, ...sessions.docs]) batch.update(s.ref, { course_id: null });
   batch.delete(doc(db, "courses", id));
@@ -156,10 +165,14 @@ export async function deleteCourse(arg: DataArgs<{ id: string }>): Promise<Write
 }
 
 /** Recounts a course's task counters from the task documents; never fails. */
-async function recomputeCourseMetrics(uid: string, courseId: string | null): Promise<void> {
+async function recomputeCourseMetrics(
+  db: Firestore,
+  uid: string,
+  courseId: string | null,
+): Promise<void> {
   if (!courseId) return;
   try {
-    const tasks = await ownDocs("assignments", uid, where("course_id", "==", courseId));
+    const tasks = await ownDocs(db, "assignments", uid, where("course_id", "==", courseId));
     const done = tasks.docs.filter((t) => t.data().status === "done").length;
     await settle(
       updateDoc(doc(db, "courses", courseId), {
@@ -184,8 +197,8 @@ export function compareDue(a: { due_date: string | null }, b: { due_date: string
 }
 
 export async function listAssignments(): Promise<Assignment[]> {
-  const user = await requireUser();
-  const snap = await ownDocs("assignments", user.uid);
+  const { user, db } = await signedIn();
+  const snap = await ownDocs(db, "assignments", user.uid);
   const now = nowIso();
   return snap.docs.map((s) => readAssignment(s.id, s.data(), user.uid, now)).sort(compareDue);
 }
@@ -198,7 +211,7 @@ export function normalizeEstimate(value: unknown): number | null {
 }
 
 export async function upsertAssignment(arg: DataArgs<AssignmentDraft>): Promise<WriteResultWithId> {
-  const user = await requireUser();
+  const { user, db } = await signedIn();
   const t = unwrap(arg);
   const ref = t.id ? doc(db, "assignments", t.id) : doc(collection(db, "assignments"));
   let previousCourse: string | null = null;
@@ -224,9 +237,9 @@ export async function upsertAssignment(arg: DataArgs<AssignmentDraft>): Promise<
       { merge: true },
     ),
   );
-  if (courseId) await recomputeCourseMetrics(user.uid, courseId);
+  if (courseId) await recomputeCourseMetrics(db, user.uid, courseId);
   if (previousCourse && previousCourse !== courseId) {
-    await recomputeCourseMetrics(user.uid, previousCourse);
+    await recomputeCourseMetrics(db, user.uid, previousCourse);
   }
   return { ok: true, id: ref.id };
 }
@@ -234,32 +247,32 @@ export async function upsertAssignment(arg: DataArgs<AssignmentDraft>): Promise<
 export async function setAssignmentStatus(
   arg: DataArgs<{ id: string; status: Assignment["status"] }>,
 ): Promise<WriteResult> {
-  const user = await requireUser();
+  const { user, db } = await signedIn();
   const { id, status } = unwrap(arg);
   const ref = doc(db, "assignments", id);
   const snap = await readDoc(ref);
   if (!snap || !snap.exists()) throw new Error("Assignment not found");
   await settle(updateDoc(ref, { status }));
-  await recomputeCourseMetrics(user.uid, storedCourseId(snap.data()));
+  await recomputeCourseMetrics(db, user.uid, storedCourseId(snap.data()));
   return { ok: true };
 }
 
 export async function deleteAssignment(arg: DataArgs<{ id: string }>): Promise<WriteResult> {
-  const user = await requireUser();
+  const { user, db } = await signedIn();
   const { id } = unwrap(arg);
   const ref = doc(db, "assignments", id);
   const snap = await readDoc(ref);
   const courseId = snap?.exists() ? storedCourseId(snap.data()) : null;
   await settle(deleteDoc(ref));
-  await recomputeCourseMetrics(user.uid, courseId);
+  await recomputeCourseMetrics(db, user.uid, courseId);
   return { ok: true };
 }
 
 // --- study sessions ---------------------------------------------------------
 
 export async function listSessions(): Promise<StudySession[]> {
-  const user = await requireUser();
-  const snap = await ownDocs("study_sessions", user.uid);
+  const { user, db } = await signedIn();
+  const snap = await ownDocs(db, "study_sessions", user.uid);
   const now = nowIso();
   return snap.docs
     .map((s) => readSession(s.id, s.data(), user.uid, now))
@@ -267,7 +280,7 @@ export async function listSessions(): Promise<StudySession[]> {
 }
 
 export async function logSession(arg: DataArgs<SessionInput>): Promise<WriteResultWithId> {
-  const user = await requireUser();
+  const { user, db } = await signedIn();
   const s = unwrap(arg);
   const minutes = s.duration_minutes || 25;
   const end = s.ended_at ? new Date(s.ended_at) : new Date();
@@ -299,7 +312,7 @@ export function cleanNote(note: unknown): string | null {
 export async function updateSessionNote(
   arg: DataArgs<{ id: string; note?: string | null }>,
 ): Promise<WriteResult> {
-  await requireUser();
+  const { db } = await signedIn();
   const { id, note } = unwrap(arg);
   await settle(updateDoc(doc(db, "study_sessions", id), { note: cleanNote(note) }));
   return { ok: true };
@@ -308,11 +321,11 @@ export async function updateSessionNote(
 // --- reset ------------------------------------------------------------------
 
 export async function clearAllData(): Promise<WriteResult> {
-  const user = await requireUser();
+  const { user, db } = await signedIn();
   const [sessions, tasks, courses] = await Promise.all([
-    ownDocs("study_sessions", user.uid),
-    ownDocs("assignments", user.uid),
-    ownDocs("courses", user.uid),
+    ownDocs(db, "study_sessions", user.uid),
+    ownDocs(db, "assignments", user.uid),
+    ownDocs(db, "courses", user.uid),
   ]);
   const refs: DocumentReference[] = [...sessions.docs, ...tasks.docs, ...courses.docs].map(
     (s) => s.ref,
@@ -322,6 +335,6 @@ export async function clearAllData(): Promise<WriteResult> {
     for (const ref of refs.slice(i, i + BATCH_LIMIT)) batch.delete(ref);
     await settle(batch.commit());
   }
-  await settle(setDoc(profileRef(user.uid), { initial_data_seeded: true }, { merge: true }));
+  await settle(setDoc(profileRef(db, user.uid), { initial_data_seeded: true }, { merge: true }));
   return { ok: true };
 }

@@ -3,7 +3,7 @@
 // client on a signed-out first paint.
 import { queryOptions, type QueryClient } from "@tanstack/react-query";
 
-const api = () => import("./data");
+const api = () => import("./reads");
 
 export const profileQ = () =>
   queryOptions({ queryKey: ["profile"], queryFn: async () => (await api()).getProfile() });
@@ -16,7 +16,7 @@ export const sessQ = () =>
 export const roomsQ = () =>
   queryOptions({
     queryKey: ["rooms"],
-    queryFn: async () => (await import("./rooms")).listMyRooms(),
+    queryFn: async () => (await api()).listMyRooms(),
   });
 
 type Factory = () => { queryKey: string[]; queryFn?: unknown };
