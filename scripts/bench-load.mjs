@@ -10,7 +10,9 @@
 // Not a test: run by hand, `npm run bench:load [-- runs]` (5 by default). It prints a table
 // of medians and spreads; its last line is the figures as JSON. BENCH_REPORTS=<folder>
 // keeps every run's Lighthouse report and trace there (Chrome's DevTools open both);
-// BENCH_DETAIL=1 names the functions of the profiled load's long tasks.
+// BENCH_DETAIL=1 names the functions of the profiled load's long tasks. BENCH_PAGES and
+// BENCH_FORMS pick a part of it (e.g. BENCH_PAGES=cold,warm BENCH_FORMS=mobile), for
+// comparing two builds on the loads a change is about.
 import { chromium } from "@playwright/test";
 import lighthouse from "lighthouse";
 import desktopConfig from "lighthouse/core/config/desktop-config.js";
@@ -37,7 +39,17 @@ const MAPS = "/tmp/brevanto-bench-load-maps";
 const PORT = 4797;
 const RUNS = Number(process.argv[2]) || 5;
 const TASK_BUDGET_MS = 200;
-const FORMS = ["mobile", "desktop"];
+const PAGES = ["auth", "cold", "warm"];
+/** The names of `env` that are in `all` (comma-separated), or all of them when it is unset. */
+const pick = (env, all) => {
+  const chosen = env ? env.split(",").map((s) => s.trim()) : all;
+  const unknown = chosen.filter((s) => !all.includes(s));
+  if (unknown.length)
+    throw new Error(`Unknown ${unknown.join(", ")}: choose from ${all.join(", ")}`);
+  return all.filter((s) => chosen.includes(s));
+};
+const FORMS = pick(process.env.BENCH_FORMS, ["mobile", "desktop"]);
+const RUN_PAGES = pick(process.env.BENCH_PAGES, PAGES);
 const PROFILER = ["disabled-by-default-v8.cpu_profiler"];
 // Time in a task that is not the app's own: the backend client's work, and waiting.
 const NOT_APP = ["Firebase SDK", "idle"];
@@ -277,20 +289,26 @@ async function main() {
     const { port } = browser;
     const results = {};
 
-    console.log("\n/auth, signed out:");
-    results["/auth"] = await series("/auth", (form) => audit(port, `${site.url}/auth`, form));
+    if (RUN_PAGES.includes("auth")) {
+      console.log("\n/auth, signed out:");
+      results["/auth"] = await series("/auth", (form) => audit(port, `${site.url}/auth`, form));
+    }
 
     await signIn(port, site.url, account);
-    console.log("\n/dashboard, signed in, cold:");
-    results["/dashboard cold"] = await series("/dashboard cold", (form) =>
-      audit(port, `${site.url}/dashboard`, form),
-    );
+    if (RUN_PAGES.includes("cold")) {
+      console.log("\n/dashboard, signed in, cold:");
+      results["/dashboard cold"] = await series("/dashboard cold", (form) =>
+        audit(port, `${site.url}/dashboard`, form),
+      );
+    }
 
     await installWorker(port, site.url);
-    console.log("\n/dashboard, signed in, warm (from the worker):");
-    results["/dashboard warm"] = await series("/dashboard warm", (form) =>
-      audit(port, `${site.url}/dashboard`, form, { keepWorker: true }),
-    );
+    if (RUN_PAGES.includes("warm")) {
+      console.log("\n/dashboard, signed in, warm (from the worker):");
+      results["/dashboard warm"] = await series("/dashboard warm", (form) =>
+        audit(port, `${site.url}/dashboard`, form, { keepWorker: true }),
+      );
+    }
 
     const { lhr, artifacts } = await audit(port, `${site.url}/dashboard`, "mobile", {
       keepWorker: true,
