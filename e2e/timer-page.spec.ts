@@ -38,6 +38,17 @@ const courseDoc = (account: Account, code: string, name: string, color: string) 
   created_at: "2025-01-06T15:00:00.000Z",
 });
 
+/** Seeds one course whose code starts with "r", starts a session on the timer page and gives its record. */
+async function startWithACourse(page: Page, account: Account) {
+  await seed([
+    ["courses", `${account.uid}-r`, courseDoc(account, "REL 110", "Religions", "#0d9488")],
+  ]);
+  await openTimer(page);
+  await mainButton(page, "Start").click();
+  await expect(timerSection(page).getByText("Focusing")).toBeVisible();
+  return readStoredTimer(page);
+}
+
 test("a fresh page is ready to focus, and Start runs a stored 25-minute session", async ({
   page,
   account,
@@ -350,13 +361,7 @@ test("the page's keys are left alone while a dialog or a list is open over it", 
   page,
   account,
 }) => {
-  await seed([
-    ["courses", `${account.uid}-r`, courseDoc(account, "REL 110", "Religions", "#0d9488")],
-  ]);
-  await openTimer(page);
-  await mainButton(page, "Start").click();
-  await expect(timerSection(page).getByText("Focusing")).toBeVisible();
-  const running = await readStoredTimer(page);
+  const running = await startWithACourse(page, account);
   await focusNothing(page);
 
   // The frame's quick add opens on "c"; inside it, keys are the dialog's.
@@ -387,13 +392,7 @@ test("keys typed on the course picker, closed or open, are the picker's", async 
   page,
   account,
 }) => {
-  await seed([
-    ["courses", `${account.uid}-r`, courseDoc(account, "REL 110", "Religions", "#0d9488")],
-  ]);
-  await openTimer(page);
-  await mainButton(page, "Start").click();
-  await expect(timerSection(page).getByText("Focusing")).toBeVisible();
-  const running = await readStoredTimer(page);
+  const running = await startWithACourse(page, account);
   const picker = page.getByRole("combobox", { name: "Studying" });
 
   /** Types the page's and the frame's keys, then proves they all were handled. */
