@@ -35,11 +35,12 @@ function timer(over: Partial<TimerHandle> = {}): TimerHandle {
 function publish(
   rooms: Room[],
   input: Partial<PublishInput> = {},
-  sessions: Partial<StudySession>[] = [],
+  sessions: Partial<StudySession>[] | null = [],
 ) {
   const client = new QueryClient({ defaultOptions: { queries: { staleTime: Infinity } } });
   client.setQueryData(["rooms"], rooms);
-  client.setQueryData(["sessions"], sessions);
+  // null: the sessions are still being read
+  if (sessions) client.setQueryData(["sessions"], sessions);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
@@ -49,6 +50,7 @@ function publish(
     displayName: "Ada",
     avatar: null,
     courses: COURSES,
+    read: true,
     ...input,
   };
   return renderHook((p: PublishInput) => usePublishPresence(p), { wrapper, initialProps: props });
@@ -93,6 +95,7 @@ describe("usePublishPresence", () => {
       displayName: "Ada",
       avatar: null,
       courses: COURSES,
+      read: true,
     });
     expect(writes).toHaveLength(3);
     expect(writes[2].update).toMatchObject({
@@ -130,6 +133,20 @@ describe("usePublishPresence", () => {
     publish([room("r1")], { uid: "" });
     act(() => vi.advanceTimersByTime(120_000));
     expect(writes).toEqual([]);
+  });
+
+  it("writes only once the profile, the courses and the sessions have been read", async () => {
+    const input = { timer: timer(), uid: "uid-1", displayName: "Ada", courses: COURSES };
+    const { rerender } = publish([room("r1")], { read: false });
+    expect(writes).toEqual([]);
+    rerender({ ...input, avatar: "cat-1", read: true });
+    expect(writes).toHaveLength(1);
+    expect(writes[0].update).toMatchObject({ avatar: "cat-1", course_code: "MATH 101" });
+
+    writes.length = 0;
+    publish([room("r1")], {}, null);
+    expect(writes).toEqual([]);
+    await vi.waitFor(() => expect(writes).toHaveLength(1));
   });
 
   it('stored "off" shares nothing but the name; the share event turns it back on', () => {

@@ -16,6 +16,8 @@ export type PublishInput = {
   displayName: string;
   avatar: string | null;
   courses: readonly Course[];
+  /** The profile and courses above have been read (or failed to be). */
+  read: boolean;
 };
 
 function useSharePresence(): boolean {
@@ -28,9 +30,19 @@ function useSharePresence(): boolean {
   return share;
 }
 
-export function usePublishPresence({ timer, uid, displayName, avatar, courses }: PublishInput) {
+export function usePublishPresence({
+  timer,
+  uid,
+  displayName,
+  avatar,
+  courses,
+  read,
+}: PublishInput) {
   const { data: rooms = [] } = useQuery(roomsQ());
-  const { data: sessions = [] } = useQuery(sessQ());
+  const { data: sessions = [], isPending: sessionsPending } = useQuery(sessQ());
+  // Until what the record is made of has been read, a write would tell classmates no
+  // avatar, no course and no minutes today, on every page load.
+  const known = read && !sessionsPending;
   const share = useSharePresence();
   const key = roomKey(rooms);
   const todayMinutes = minutesToday(sessions, new Date());
@@ -49,7 +61,7 @@ export function usePublishPresence({ timer, uid, displayName, avatar, courses }:
   });
 
   useEffect(() => {
-    if (!key || !uid) return;
+    if (!key || !uid || !known) return;
     const ids = key.split(",");
     const write = () => {
       const update = presenceUpdate({
@@ -69,5 +81,5 @@ export function usePublishPresence({ timer, uid, displayName, avatar, courses }:
     if (status === "idle") return;
     const beat = window.setInterval(write, PRESENCE_HEARTBEAT_MS);
     return () => window.clearInterval(beat);
-  }, [key, uid, displayName, avatar, status, code, color, todayMinutes, share]);
+  }, [key, uid, known, displayName, avatar, status, code, color, todayMinutes, share]);
 }

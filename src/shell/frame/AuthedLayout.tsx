@@ -62,8 +62,8 @@ export function AuthedLayout() {
   const [quickAddOpen, setQuickAddOpen] = useState(false);
   const [shortcutsOpen, setShortcutsOpen] = useState(false);
   const [commandOpen, setCommandOpen] = useState(false);
-  const { data: profile } = useQuery(profileQ());
-  const { data: courses = [] } = useQuery(coursesQ());
+  const { data: profile, isPending: profilePending } = useQuery(profileQ());
+  const { data: courses = [], isPending: coursesPending } = useQuery(coursesQ());
   const idle = useIdle();
   // A session that ends before idle loads the sheet at once.
   const [sessionEnded, setSessionEnded] = useState(false);
@@ -113,6 +113,7 @@ export function AuthedLayout() {
     displayName: presenceNameOf(profile, name),
     avatar: profile?.avatar ?? null,
     courses,
+    read: !profilePending && !coursesPending,
   });
   const { byRoom, now } = useRoomsPresence(rooms);
   const roomsValue = useMemo<RoomsContextValue>(
