@@ -224,6 +224,26 @@ describe("SessionCompleteSheet", () => {
     expect(data.updateSessionNote).not.toHaveBeenCalled();
   });
 
+  it("moves today's total on to the new day while it is open", async () => {
+    vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
+    try {
+      // Saturday 23:30; in Santiago the next day begins at 01:00, half an hour later.
+      vi.setSystemTime(at(2026, 9, 5, 23, 30));
+      data.listSessions.mockResolvedValue([session(at(2026, 9, 5, 23), 25)]);
+      await renderSheet();
+      await complete();
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      const dialog = screen.getByRole("dialog");
+      expect(within(dialog).getByText("25 m today")).toBeInTheDocument();
+
+      await act(() => vi.advanceTimersByTimeAsync(30 * 60_000));
+      expect(within(dialog).getByText("0 m today")).toBeInTheDocument();
+      expect(within(dialog).getByText("0.0 of 20 h")).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("shows today's total and the week against the goal", async () => {
     data.listSessions.mockResolvedValue([session(at(2000, 1, 1), 600), session(new Date(), 65)]);
     await renderSheet();

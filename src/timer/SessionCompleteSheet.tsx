@@ -16,6 +16,7 @@ import { firstWord } from "../shell/names";
 import { ResponsiveDialog } from "../shell/ResponsiveDialog";
 import { toast } from "../shell/toast";
 import { Button } from "../shell/ui/button";
+import { useToday } from "../shell/useToday";
 import { WeekStitches } from "../shell/WeekStitches";
 import { CelebrationArt } from "./celebrations/CelebrationArt";
 import { MilestoneBurst } from "./celebrations/MilestoneBurst";
@@ -81,8 +82,13 @@ export function SessionCompleteSheet({ courses, timer, weeklyTarget }: SessionCo
     };
   }, [queryClient]);
 
-  // Worked out when a session opens or the list changes, not on the frame's timer ticks.
-  const figures = useMemo(() => (drawn ? sessionFigures(sessions) : null), [drawn, sessions]);
+  // Worked out when a session opens, the list changes or the date does, not on the frame's
+  // timer ticks.
+  const today = useToday();
+  const figures = useMemo(
+    () => (drawn ? sessionFigures(sessions, today) : null),
+    [drawn, sessions, today],
+  );
   const classmate = useMemo(
     () => (drawn ? studyingOthers(byRoom, selfUid, now)[0] : undefined),
     [drawn, byRoom, selfUid, now],

@@ -32,6 +32,7 @@ import { Button } from "../shell/ui/button";
 import { cn } from "../shell/ui/cn";
 import { Input } from "../shell/ui/input";
 import { Label } from "../shell/ui/label";
+import { useToday } from "../shell/useToday";
 import { PracticeDial } from "./PracticeDial";
 import { TIMER_PRESETS } from "./presets";
 import { TimerAlertsPrompt } from "./TimerAlertsPrompt";
@@ -100,7 +101,8 @@ export function TimerPage() {
   const focus = timer.activePreset.mode === "focus";
   const started = timer.isRunning || timer.remainingSeconds < timer.totalSeconds;
   const course = courses.find((c) => c.id === timer.courseId);
-  const today = todayTally(sessions, new Date());
+  // An open page moves its tally on to the new day.
+  const today = todayTally(sessions, useToday());
 
   return (
     <div className="mx-auto w-full max-w-xl space-y-5">

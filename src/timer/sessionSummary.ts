@@ -18,7 +18,7 @@ export type SessionFigures = {
 
 export function sessionFigures(
   sessions: readonly Pick<StudySession, "started_at" | "duration_minutes">[],
-  now: Date = new Date(),
+  now: Date,
 ): SessionFigures {
   const week = buildWeek(sessions, now);
   const streak = computeStreak(sessions, now);

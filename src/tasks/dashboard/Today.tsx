@@ -9,6 +9,7 @@ import type { Assignment, Course, Profile, StudySession } from "../../backend/ty
 import { successHaptic } from "../../shell/haptics";
 import { toast } from "../../shell/toast";
 import { Button } from "../../shell/ui/button";
+import { useToday } from "../../shell/useToday";
 import { buildWeek } from "../../shell/week-stitches";
 import { computeStreak } from "../../shell/streak";
 import { cushionHistory } from "../cushion";
@@ -41,7 +42,9 @@ export function Today() {
   // task and session: the cards follow in a deferred, interruptible render.
   const ready = useDeferredValue(true, false);
 
-  // One reading of the clock for everything this render shows.
+  // One reading of the clock for everything this render shows; a page left open renders
+  // again when the date changes or it is shown again.
+  useToday();
   const now = new Date();
   const pending = useMemo(() => pendingTasks(tasks), [tasks]);
   const next = pending[0];

@@ -6,6 +6,7 @@ import type { Assignment, AssignmentStatus, Course, StudySession } from "../../b
 import { EmptyState } from "../../shell/EmptyState";
 import { Button } from "../../shell/ui/button";
 import { cn } from "../../shell/ui/cn";
+import { useToday } from "../../shell/useToday";
 import { type CushionHistory, cushionFrom, cushionHistory, needsCushion } from "../cushion";
 import { CushionChip } from "../CushionBar";
 import { TaskRow } from "../TaskRow";
@@ -69,10 +70,12 @@ export const PlanView = memo(function PlanView({
   // The first draw after the cache read shares its task with the SDK's decoding of every
   // task and session: the rows follow in a deferred, interruptible render.
   const ready = useDeferredValue(true, false);
-  // Groups take the clock when they are worked out again; the rows read it once a render.
+  // Groups go by the date, and are worked out again when it changes on an open page; the
+  // rows read the clock once a render.
+  const today = useToday();
   const { board, groups } = useMemo(
-    () => plan(tasks, { search, courseId, highOnly }, show, new Date()),
-    [tasks, search, courseId, highOnly, show],
+    () => plan(tasks, { search, courseId, highOnly }, show, today),
+    [tasks, search, courseId, highOnly, show, today],
   );
   if (!ready) return <div aria-busy="true" aria-label="Loading" className="min-h-[40rem]" />;
 
