@@ -12,7 +12,8 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { PresenceRecord } from "../backend/types";
 import { RoomsContext, type RoomsContextValue } from "../rooms/RoomsContext";
-import { at, session } from "../shell/test-sessions";
+import { loadMotionFeatures } from "../shell/loadMotion";
+import { at, onDaysAgo, session } from "../shell/test-sessions";
 import { Toaster } from "../shell/Toaster";
 import { STORAGE_KEY } from "./celebrations/rotation";
 import { SESSION_COMPLETE_EVENT, type SessionCompleteDetail } from "./completion";
@@ -35,6 +36,11 @@ vi.mock("../shell/streak", async (real) => {
       return actual.computeStreak(...args);
     },
   };
+});
+
+// The animation features' code cannot be fetched (offline before the worker holds it).
+vi.mock("../shell/motionFeatures", () => {
+  throw new TypeError("Failed to fetch dynamically imported module");
 });
 
 const NOW = Date.now();
@@ -243,6 +249,38 @@ describe("SessionCompleteSheet", () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    ["has not arrived", async () => {}],
+    ["failed to load", () => expect(loadMotionFeatures()).rejects.toThrow()],
+  ])(
+    "draws the minutes and the celebration at rest when the animation code %s",
+    async (_, load) => {
+      await load();
+      // The stamp comes next, and a third day in a row makes a milestone.
+      localStorage.setItem(STORAGE_KEY, "4");
+      data.listSessions.mockResolvedValue(onDaysAgo(new Date(), [0, 1, 2]));
+      await renderSheet();
+      await complete({ minutes: 25 });
+      const dialog = await sheet();
+      await vi.waitFor(() => expect(dialog).toHaveAccessibleName("3-day streak!"));
+
+      const atRest = (el: Element) => {
+        const { opacity, transform } = (el as HTMLElement).style;
+        return { opacity, transform };
+      };
+      expect(atRest(within(dialog).getByText("+25").parentElement!)).toEqual({
+        opacity: "1",
+        transform: "none",
+      });
+      const stamp = within(dialog).getByText("+25 MIN").parentElement!;
+      expect(atRest(stamp)).toEqual({ opacity: "1", transform: "rotate(-8deg)" });
+      // The burst is over: its dots have flown and faded, none is left in the middle.
+      const dots = dialog.querySelectorAll("span.rounded-full[style*='background-color']");
+      expect(dots).toHaveLength(12);
+      for (const dot of dots) expect(atRest(dot).opacity).toBe("0");
+    },
+  );
 
   it("shows today's total and the week against the goal", async () => {
     data.listSessions.mockResolvedValue([session(at(2000, 1, 1), 600), session(new Date(), 65)]);

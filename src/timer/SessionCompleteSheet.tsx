@@ -11,6 +11,7 @@ import { useRooms } from "../rooms/RoomsContext";
 import { studyingOthers } from "../rooms/presenceStatus";
 import { formatHoursDecimal } from "../shell/format";
 import { successHaptic } from "../shell/haptics";
+import { enterFrom } from "../shell/loadMotion";
 import { DUR, EASE_OUT } from "../shell/motion";
 import { firstWord } from "../shell/names";
 import { ResponsiveDialog } from "../shell/ResponsiveDialog";
@@ -137,7 +138,7 @@ export function SessionCompleteSheet({ courses, timer, weeklyTarget }: SessionCo
             <m.p
               key={drawn.sessionId}
               className="font-display text-foreground"
-              initial={{ opacity: 0, y: 8 }}
+              initial={enterFrom({ opacity: 0, y: 8 })}
               animate={{ opacity: 1, y: 0 }}
               transition={{ duration: DUR.slow, ease: EASE_OUT }}
             >
@@ -145,7 +146,10 @@ export function SessionCompleteSheet({ courses, timer, weeklyTarget }: SessionCo
               <span className="text-lg text-muted-foreground"> min</span>
             </m.p>
             {figures.milestone && (
-              <MilestoneBurst key={drawn.sessionId} color={course?.color ?? "var(--primary)"} />
+              <MilestoneBurst
+                key={`burst-${drawn.sessionId}`}
+                color={course?.color ?? "var(--primary)"}
+              />
             )}
             <p className="text-sm text-muted-foreground">{todayLine(figures.todayMinutes)}</p>
           </div>

@@ -1,9 +1,14 @@
 import { render } from "@testing-library/react";
 import { MotionConfig } from "motion/react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
+import { loadMotionFeatures } from "../../shell/loadMotion";
 import { CelebrationArt } from "./CelebrationArt";
 import { MilestoneBurst } from "./MilestoneBurst";
 import { CELEBRATIONS, type Celebration } from "./rotation";
+
+// The animation code has arrived, as it has on almost every showing; the sheet's tests
+// show the drawings without it.
+beforeAll(() => loadMotionFeatures());
 
 const draw = (variant: Celebration, minutes = 25, reduced = false) =>
   render(
