@@ -26,8 +26,8 @@ const lib = (packages) => new RegExp(`[\\\\/]node_modules[\\\\/](${packages})[\\
 
 /** The library groups, each with what its packages import; the first match wins. */
 export const LIBRARIES = [
-  // The bundler's own helpers go with the framework, which every load runs first.
-  ["framework", /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]|rolldown[\\/]runtime/],
+  // The bundler's own helpers are no group's to take: given groups, it writes them apart.
+  ["framework", /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/],
   ["router", lib("@tanstack")],
   [
     "auth",

@@ -96,7 +96,6 @@ describe("planGroups", () => {
 describe("chunkGroups", () => {
   it.each([
     ["/x/node_modules/react-dom/cjs/react-dom-client.production.js", "framework"],
-    ["\0rolldown/runtime.js", "framework"],
     ["/x/node_modules/@tanstack/query-core/build/modern/query.js", "router"],
     ["/x/node_modules/@firebase/auth/dist/esm/index.js", "auth"],
     ["/x/node_modules/@firebase/util/dist/index.esm.js", "auth"],
