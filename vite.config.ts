@@ -35,14 +35,19 @@ const graphPlugins = () => [
 /** Writes the build stamp: the address of this build's entry script, for open tabs to compare. */
 function buildStampFile(): Plugin {
   let base = "/";
+  let page = "";
   return {
     name: "brevanto-build-stamp",
     apply: "build",
     configResolved(config) {
       base = config.base;
+      page = path.join(config.root, "index.html");
     },
     generateBundle(_options, bundle) {
-      const entry = Object.values(bundle).find((file) => file.type === "chunk" && file.isEntry);
+      // The app's page's script: other pages may be built beside it (the benchmark's).
+      const entry = Object.values(bundle).find(
+        (file) => file.type === "chunk" && file.isEntry && file.facadeModuleId === page,
+      );
       if (!entry) return;
       this.emitFile({
         type: "asset",

@@ -2,6 +2,8 @@
 // them to its plugins, and the app's modules that shape its first loads (ids relative to
 // the project's root).
 
+/** The script the app's page runs: it mounts the app. */
+export const ENTRY_SCRIPT = "src/main.tsx";
 /** The signed-in frame's component. */
 export const FRAME_MODULE = "src/routes/_authenticated/route.tsx?tsr-split=component";
 /** The start page's component ("/" goes on to it when signed in). */

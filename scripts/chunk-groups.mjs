@@ -14,6 +14,7 @@ import { build } from "vite";
 import {
   byFileName,
   DATABASE_MODULES,
+  ENTRY_SCRIPT,
   FRAME_MODULE,
   moduleOf,
   PAGE_MODULE,
@@ -25,8 +26,8 @@ const lib = (packages) => new RegExp(`[\\\\/]node_modules[\\\\/](${packages})[\\
 
 /** The library groups, each with what its packages import; the first match wins. */
 export const LIBRARIES = [
-  // The bundler's own helpers go with the framework, which every load runs first.
-  ["framework", /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]|rolldown[\\/]runtime/],
+  // The bundler's own helpers are no group's to take: given groups, it writes them apart.
+  ["framework", /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/],
   ["router", lib("@tanstack")],
   [
     "auth",
@@ -42,8 +43,8 @@ const [DB] = DATABASE_MODULES;
 /**
  * Which group each module of the app goes to, from the first pass's chunks
  * ({ fileName, isEntry, facadeModuleId, imports, moduleIds }): the modules of the entry's
- * chunk and of every chunk it reaches through static imports go to "app" (the entry's file
- * is left a stub that runs it); of those that the database
+ * chunk and of every chunk it reaches through static imports go to "app", but for the
+ * page and the script it runs, which stay in the entry's file; of those that the database
  * client's dynamic imports reach, to "database"; the signed-in frame's and the start
  * page's, to "frame". Each group takes what no group before it took.
  */
@@ -66,10 +67,16 @@ export function planGroups(chunks, root) {
   // (what it alone needs is in its own chunk); what only other pages share is left be.
   claim("frame", closure(roots((c) => facade(c) === FRAME_MODULE || facade(c) === START_MODULE)));
 
+  // Left out of every group. The page and its start-up script, which mounts the app: other
+  // pages built beside it (the benchmark's harness) import the groups, and must not mount it.
+  const apart = new Set([
+    `${root}/${DB}`,
+    `${root}/${ENTRY_SCRIPT}`,
+    ...chunks.filter((c) => c.isEntry).map((c) => c.facadeModuleId),
+  ]);
   const plan = new Map();
-  const apart = `${root}/${DB}`;
   for (const [file, name] of group)
-    for (const id of byFile.get(file).moduleIds) if (id !== apart) plan.set(id, name);
+    for (const id of byFile.get(file).moduleIds) if (!apart.has(id)) plan.set(id, name);
   return plan;
 }
 

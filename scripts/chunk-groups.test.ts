@@ -18,7 +18,7 @@ const CHUNKS = [
   chunk(
     "index.js",
     ["button.js"],
-    [`${ROOT}/src/main.tsx`, `${ROOT}/src/shell/useTheme.ts`],
+    [`${ROOT}/index.html`, `${ROOT}/src/main.tsx`, `${ROOT}/src/shell/useTheme.ts`],
     `${ROOT}/index.html`,
   ),
   chunk("button.js", [], [`${ROOT}/src/shell/ui/button.tsx`]),
@@ -66,8 +66,10 @@ describe("planGroups", () => {
   const plan = planGroups(CHUNKS, ROOT);
 
   it.each([
-    // the start-up code, wherever the first pass put it
-    ["src/main.tsx", "app"],
+    // the start-up code, wherever the first pass put it, but for the page and the script
+    // that mounts the app: they stay in the entry's file, which no other page imports
+    ["index.html", undefined],
+    ["src/main.tsx", undefined],
     ["src/shell/useTheme.ts", "app"],
     ["src/shell/ui/button.tsx", "app"],
     // the database client, with what it alone brings and the data API; the handle, made
@@ -94,7 +96,6 @@ describe("planGroups", () => {
 describe("chunkGroups", () => {
   it.each([
     ["/x/node_modules/react-dom/cjs/react-dom-client.production.js", "framework"],
-    ["\0rolldown/runtime.js", "framework"],
     ["/x/node_modules/@tanstack/query-core/build/modern/query.js", "router"],
     ["/x/node_modules/@firebase/auth/dist/esm/index.js", "auth"],
     ["/x/node_modules/@firebase/util/dist/index.esm.js", "auth"],

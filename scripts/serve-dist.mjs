@@ -1,7 +1,8 @@
 // Serves a built dist folder the way the hosting does: HTTP/2 over TLS (HTTP/1.1 for
 // clients that ask for it), the build's files as they are, the app's page (index.html)
-// for every page address that is no file, a 404 for a missing file, brotli or gzip for
-// text, long immutable caching for the hashed files under /assets/ and none for the rest.
+// for every page address that is no file, a 404 for a missing file (and for anything
+// under /assets/ that is no file), brotli or gzip for text, long immutable caching for
+// the hashed files under /assets/ and none for the rest. A folder with no build is refused.
 // The certificate is made for loopback at start (scripts/loopback-cert.mjs). `tls: false`
 // serves plain HTTP/1.1 instead.
 // For browser tests and benchmarks of a production build; it can be closed and
@@ -80,10 +81,13 @@ async function fileAt(file) {
 /**
  * Starts serving `dir` on host:port; resolves to `{ url, close, spki }` once it listens
  * (`spki`: the certificate's key fingerprint, null without TLS). `close()` drops open
- * connections too, so the port is free again at once.
+ * connections too, so the port is free again at once. Rejects when `dir` holds no build.
  */
 export async function serveDist({ dir, port, host = "127.0.0.1", tls = true }) {
   const root = path.resolve(dir);
+  // Without the app's page every answer would be a 404.
+  if (!(await fileAt(path.join(root, "index.html"))))
+    throw new Error(`No build in ${root}: make one with \`npm run build\`.`);
   // Compressed bodies by file and encoding, kept while the file is unchanged.
   const compressed = new Map();
 
@@ -92,8 +96,10 @@ export async function serveDist({ dir, port, host = "127.0.0.1", tls = true }) {
     if (file !== root && !file.startsWith(root + path.sep)) return null;
     const found = await fileAt(file);
     if (found) return found;
-    // A page address (its last part has no extension) gets the app's page.
-    if (path.extname(pathname) === "") return fileAt(path.join(root, "index.html"));
+    // A page address (its last part has no extension) gets the app's page; nothing under
+    // /assets/ is a page, and the app's page must not be cached there for good.
+    if (path.extname(pathname) === "" && !pathname.startsWith("/assets/"))
+      return fileAt(path.join(root, "index.html"));
     return null;
   }
 
@@ -181,7 +187,10 @@ export async function serveDist({ dir, port, host = "127.0.0.1", tls = true }) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [dir = "dist", port = "4173"] = process.argv.slice(2);
-  const { url, spki } = await serveDist({ dir, port: Number(port) });
+  const { url, spki } = await serveDist({ dir, port: Number(port) }).catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
   console.log(`Serving ${path.resolve(dir)} at ${url} (HTTP/2 and HTTP/1.1 over TLS)`);
   console.log(
     `The certificate is made for this run; to trust it, start Chromium with\n  --user-data-dir=<a folder> --ignore-certificate-errors-spki-list=${spki}`,

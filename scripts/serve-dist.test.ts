@@ -1,3 +1,4 @@
+import { execFile } from "node:child_process";
 import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
 import { request as plainRequest, type IncomingMessage } from "node:http";
 import { connect } from "node:http2";
@@ -11,6 +12,7 @@ import { spkiOf } from "./loopback-cert.mjs";
 import { pickEncoding, serveDist } from "./serve-dist.mjs";
 
 const SHELL = "<!doctype html><title>app</title>";
+const SCRIPT = path.join(import.meta.dirname, "serve-dist.mjs");
 let dir: string;
 let site: Awaited<ReturnType<typeof serveDist>>;
 
@@ -106,6 +108,8 @@ const PAGES = [
   ["/site.webmanifest", 200, "application/manifest+json; charset=utf-8", '{"name":"x"}'],
   ["/missing.js", 404, "text/html; charset=utf-8", undefined],
   ["/assets/gone-123.js", 404, "text/html; charset=utf-8", undefined],
+  ["/assets/", 404, "text/html; charset=utf-8", undefined],
+  ["/assets/nohash", 404, "text/html; charset=utf-8", undefined],
   ["/..%2f..%2f..%2fetc%2fpasswd", 404, "text/html; charset=utf-8", undefined],
 ] as const;
 
@@ -121,6 +125,34 @@ describe("serveDist", () => {
     expect(res.status).toBe(status);
     expect(res.headers["content-type"]).toBe(type);
     if (body !== undefined) expect(res.body.toString()).toBe(body);
+    // Only a hashed file is kept for good.
+    if (status !== 200 || !pathname.startsWith("/assets/"))
+      expect(res.headers["cache-control"]).toBe("no-cache");
+  });
+
+  it.each([
+    ["a folder that does not exist", "nothing-here"],
+    ["a folder without the app's page", "assets"],
+  ])("refuses to start on %s, saying how to make a build", async (_c, sub) => {
+    const folder = path.join(dir, sub);
+    await expect(serveDist({ dir: folder, port: 0 })).rejects.toThrow(
+      `No build in ${folder}: make one with \`npm run build\`.`,
+    );
+  });
+
+  it("run by hand on a missing build, says so and exits with a failure", async () => {
+    const missing = path.join(dir, "no-dist");
+    const run = await new Promise<{ code: number | null; out: string; err: string }>((ok) =>
+      // The time-out only ends a server that started after all, so none is left running.
+      execFile(process.execPath, [SCRIPT, missing, "0"], { timeout: 20_000 }, (error, out, err) =>
+        ok({ code: error ? (error.code as number) : 0, out, err }),
+      ),
+    );
+    expect(run).toEqual({
+      code: 1,
+      out: "",
+      err: `No build in ${missing}: make one with \`npm run build\`.\n`,
+    });
   });
 
   it("serves TLS with a loopback certificate whose fingerprint it reports", async () => {

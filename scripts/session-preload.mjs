@@ -5,6 +5,7 @@
 // asked for only after the auth client has restored the session, which waits for a
 // network lookup. The links only fetch: nothing runs earlier than it did, the database
 // handle is made when it was, and the guards decide as before.
+import path from "node:path";
 import {
   byFileName,
   DATABASE_MODULES,
@@ -32,15 +33,16 @@ export function pagePattern(name) {
 /**
  * For each signed-in page, the site paths of the script files its first load runs that the
  * app's page does not load already: [pattern, paths] pairs. `chunks` are the build's
- * ({ fileName, isEntry, facadeModuleId, imports }); module ids are relative to the root.
+ * ({ fileName, facadeModuleId, imports }); module ids are relative to the root; `entry` is
+ * the file of the app's page's own script (other pages may be built beside it).
  */
-export function preloadTable(chunks, root) {
+export function preloadTable(chunks, root, entry) {
   const byFile = byFileName(chunks);
   const byModule = new Map(
     chunks.filter((c) => c.facadeModuleId).map((c) => [moduleOf(c, root), c.fileName]),
   );
   const closure = (files) => staticReach(byFile, files);
-  const loaded = closure(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+  const loaded = closure([entry]);
   const shared = [FRAME_MODULE, ...DATABASE_MODULES].map((id) => byModule.get(id)).filter(Boolean);
   const table = [];
   for (const [id, file] of byModule) {
@@ -83,7 +85,10 @@ export function preloadScript(table, key) {
 })();`;
 }
 
-/** The build's plugin: writes the script into the app's page, after its own preloads. */
+/**
+ * The build's plugin: writes the script into the app's page (index.html at the root), after
+ * its own preloads; other pages built beside it get none.
+ */
 export function sessionPreload({ key }) {
   let root = "";
   return {
@@ -94,10 +99,10 @@ export function sessionPreload({ key }) {
     },
     transformIndexHtml: {
       order: "post",
-      handler(html, { bundle }) {
-        if (!bundle) return html;
+      handler(html, { filename, bundle, chunk }) {
+        if (!bundle || !chunk || filename !== path.join(root, "index.html")) return html;
         const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
-        const script = preloadScript(preloadTable(chunks, root), key);
+        const script = preloadScript(preloadTable(chunks, root, chunk.fileName), key);
         return [{ tag: "script", children: script, injectTo: "head" }];
       },
     },

@@ -1,18 +1,20 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { pagePattern, preloadScript, preloadTable } from "./session-preload.mjs";
+import { pagePattern, preloadScript, preloadTable, sessionPreload } from "./session-preload.mjs";
 
 const ROOT = "/app";
 const R = (p: string) => `${ROOT}/src/routes/${p}?tsr-split=component`;
 const chunk = (fileName: string, imports: string[], facade?: string) => ({
   fileName,
-  isEntry: fileName === "assets/index.js",
+  isEntry: facade?.endsWith(".html") ?? false,
   facadeModuleId: facade ?? null,
   imports,
 });
 // A made-up build: the entry with its start-up code, the database client, the frame, two
-// pages, a room page and a later piece.
+// pages, a room page and a later piece; beside the app, a test page that loads the data API.
+const ENTRY = "assets/index.js";
 const CHUNKS = [
-  chunk("assets/index.js", ["assets/app.js"], `${ROOT}/index.html`),
+  chunk(ENTRY, ["assets/app.js"], `${ROOT}/index.html`),
+  chunk("assets/harness.js", ["assets/data.js"], `${ROOT}/e2e/harness/backend.html`),
   chunk("assets/app.js", []),
   chunk("assets/database.js", ["assets/app.js"]),
   chunk("assets/db.js", ["assets/database.js"], `${ROOT}/src/backend/db.ts`),
@@ -52,8 +54,9 @@ describe("pagePattern", () => {
 });
 
 describe("preloadTable", () => {
-  const table = Object.fromEntries(preloadTable(CHUNKS, ROOT));
+  const table = Object.fromEntries(preloadTable(CHUNKS, ROOT, ENTRY));
 
+  // The data API and the database client among them, which the test page loads too.
   it("gives each signed-in page the database client, the frame and its own chunks", () => {
     expect(Object.keys(table)).toEqual([
       "^/$",
@@ -80,11 +83,37 @@ describe("preloadTable", () => {
   });
 });
 
+describe("sessionPreload", () => {
+  const plugin = sessionPreload({ key: "k" }) as unknown as {
+    configResolved: (config: { root: string }) => void;
+    transformIndexHtml: { handler: (html: string, ctx: object) => unknown };
+  };
+  plugin.configResolved({ root: ROOT });
+  const bundle = Object.fromEntries(CHUNKS.map((c) => [c.fileName, { ...c, type: "chunk" }]));
+  const write = (page: string, entry: string) =>
+    plugin.transformIndexHtml.handler("<html></html>", {
+      filename: `${ROOT}/${page}`,
+      bundle,
+      chunk: bundle[entry],
+    });
+
+  it("writes the script into the app's page only", () => {
+    expect(write("index.html", ENTRY)).toEqual([
+      {
+        tag: "script",
+        children: preloadScript(preloadTable(CHUNKS, ROOT, ENTRY), "k"),
+        injectTo: "head",
+      },
+    ]);
+    expect(write("e2e/harness/backend.html", "assets/harness.js")).toBe("<html></html>");
+  });
+});
+
 describe("preloadScript", () => {
   const KEY = "test_signed_in";
   const run = (path: string) => {
     history.replaceState(null, "", path);
-    new Function(preloadScript(preloadTable(CHUNKS, ROOT), KEY))();
+    new Function(preloadScript(preloadTable(CHUNKS, ROOT, ENTRY), KEY))();
     return [...document.head.querySelectorAll<HTMLLinkElement>("link[rel=modulepreload]")].map(
       (l) => [l.getAttribute("href"), l.crossOrigin],
     );

@@ -25,6 +25,9 @@ const running = (left: number, session = 1500, over: Partial<TimerState> = {}) =
     ...over,
   });
 
+// A stopped record that another client left with its old end time.
+const stale = (endIn: number) => rec({ targetEndTime: NOW + endIn * 1000 });
+
 describe("live time left", () => {
   it.each([
     ["stopped", rec({ remainingSeconds: 900 }), 900],
@@ -34,6 +37,7 @@ describe("live time left", () => {
     ["running, 0.4 s ahead", running(0.4), 0],
     ["running, end long past", running(-3600), 0],
     ["running without an end time", rec({ isRunning: true }), 1500],
+    ["stopped, holding an end time long past", stale(-600), 1500],
   ])("%s", (_case, state, expected) => {
     expect(liveSecondsLeft(state, NOW)).toBe(expected);
   });
@@ -66,6 +70,13 @@ describe("start and pause", () => {
     });
   });
 
+  it("pausing a stopped record that holds an old end time keeps its count", () => {
+    expect(pausedRecord(stale(-600), NOW)).toMatchObject({
+      targetEndTime: null,
+      remainingSeconds: 1500,
+    });
+  });
+
   it("pauses a running record without an end time at its stored count", () => {
     expect(pausedRecord(rec({ isRunning: true }), NOW)).toMatchObject({
       isRunning: false,
@@ -82,6 +93,8 @@ describe("adjustMinutes", () => {
     ["-5 on a running 1500 of 1500", running(1500), -5, 1200, 1200, NOW + 1_200_000],
     ["+10 on a running 600 of 1500", running(600), 10, 1200, 2100, NOW + 1_200_000],
     ["-30 on a paused 1500 of 1500", rec({}), -30, 60, 60, null],
+    ["+5 on a stopped 1500 holding a past end", stale(-600), 5, 1800, 1800, null],
+    ["-5 on a stopped 1500 holding an end ahead", stale(300), -5, 1200, 1200, null],
   ])("%s", (_case, state, delta, remaining, session, end) => {
     expect(adjustedRecord(state, delta, NOW)).toMatchObject({
       remainingSeconds: remaining,

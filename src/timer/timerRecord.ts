@@ -47,15 +47,17 @@ export function readTimerRecord(stored: Record<string, unknown>): TimerState {
   // An id that names no preset stays: it may be a newer build's preset.
   const presetId = text(stored.presetId) ?? d.presetId;
   const left = seconds(stored.remainingSeconds);
+  const isRunning = flag(stored.isRunning) ?? d.isRunning;
   // Records from before the session length was stored take the longer of the preset and
   // the time left.
   const sessionSeconds =
     seconds(stored.sessionSeconds) ?? Math.max(presetSeconds(presetId), left ?? d.remainingSeconds);
   return {
     ...stored,
-    isRunning: flag(stored.isRunning) ?? d.isRunning,
+    isRunning,
     presetId,
-    targetEndTime: finite(stored.targetEndTime) ?? d.targetEndTime,
+    // A stopped record has no end time, whatever another client left in it.
+    targetEndTime: isRunning ? (finite(stored.targetEndTime) ?? d.targetEndTime) : null,
     remainingSeconds:
       left !== undefined && left <= sessionSeconds
         ? left
@@ -81,13 +83,6 @@ export function liveSecondsLeft(state: Countdown, now: number): number {
   return state.remainingSeconds;
 }
 
-/** Seconds left as the actions see them: from the end time whenever one is stored. */
-function currentSeconds(state: TimerState, now: number): number {
-  return state.targetEndTime !== null
-    ? secondsUntil(state.targetEndTime, now)
-    : state.remainingSeconds;
-}
-
 export function startedRecord(state: TimerState, now: number): TimerState {
   const restart = state.remainingSeconds <= 0;
   const time = restart ? presetSeconds(state.presetId) : state.remainingSeconds;
@@ -105,7 +100,7 @@ export function pausedRecord(state: TimerState, now: number): TimerState {
     ...state,
     isRunning: false,
     targetEndTime: null,
-    remainingSeconds: currentSeconds(state, now),
+    remainingSeconds: liveSecondsLeft(state, now),
   };
 }
 
@@ -126,7 +121,7 @@ export function presetRecord(state: TimerState, presetId: string): TimerState {
 
 /** Moves the time left by whole minutes (never below one minute); the session length follows. */
 export function adjustedRecord(state: TimerState, deltaMinutes: number, now: number): TimerState {
-  const current = currentSeconds(state, now);
+  const current = liveSecondsLeft(state, now);
   const next = Math.max(60, current + deltaMinutes * 60);
   return {
     ...state,

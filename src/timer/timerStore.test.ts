@@ -62,21 +62,23 @@ describe("reading the stored timer", () => {
   });
 
   it.each([
-    ["isRunning", ["yes", 1, null]],
-    ["presetId", [25, null, ["focus-50"]]],
-    ["targetEndTime", ["abc", {}, true, [END]]],
-    ["courseId", [7, {}, false]],
-    ["linkedTask", [42, ["Essay"]]],
-    ["linkedTaskId", [3, true]],
-    ["intention", [{}, 9]],
-    ["soundEnabled", ["off", 0, null]],
-    ["completedCount", ["3", 2.5, null]],
-  ])("the field %s, when not of its type, reads as the default's", (field, values) => {
+    // Read as stopped, the record keeps no end time.
+    ["isRunning", ["yes", 1, null], { targetEndTime: null }],
+    ["presetId", [25, null, ["focus-50"]], {}],
+    ["targetEndTime", ["abc", {}, true, [END]], {}],
+    ["courseId", [7, {}, false], {}],
+    ["linkedTask", [42, ["Essay"]], {}],
+    ["linkedTaskId", [3, true], {}],
+    ["intention", [{}, 9], {}],
+    ["soundEnabled", ["off", 0, null], {}],
+    ["completedCount", ["3", 2.5, null], {}],
+  ])("the field %s, when not of its type, reads as the default's", (field, values, also) => {
     for (const value of values) {
       store({ ...RUNNING, [field]: value });
       expect(getStoredTimer()).toEqual({
         ...RUNNING,
         [field]: DEFAULT_STATE[field as keyof TimerState],
+        ...also,
       });
     }
   });
@@ -107,6 +109,20 @@ describe("reading the stored timer", () => {
     // Seconds left of a session shorter than the default's stay within it.
     store({ ...RUNNING, remainingSeconds: "abc", sessionSeconds: 300 });
     expect(getStoredTimer()).toMatchObject({ remainingSeconds: 300, sessionSeconds: 300 });
+  });
+
+  it.each([
+    ["an end time long past", END - 3_600_000, 1500],
+    ["an end time ahead", END + 600_000, 900],
+    ["an end time of zero", 0, 0],
+  ])("a stopped record that still holds %s reads with none", (_c, end, left) => {
+    store({ ...RUNNING, isRunning: false, targetEndTime: end, remainingSeconds: left });
+    expect(getStoredTimer()).toEqual({
+      ...RUNNING,
+      isRunning: false,
+      targetEndTime: null,
+      remainingSeconds: left,
+    });
   });
 
   it("fills a record holding only the running flag from the defaults, null included", () => {

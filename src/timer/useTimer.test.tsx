@@ -113,6 +113,15 @@ describe("useTimer actions", () => {
     );
   });
 
+  it("a stopped record another client left with a past end time shows its count, +5 adds to it", () => {
+    store({ isRunning: false, remainingSeconds: 1500, targetEndTime: T0 - 600_000 });
+    const { result } = renderHook(() => useTimer());
+    expect(result.current).toMatchObject({ isRunning: false, timeDisplay: "25:00" });
+    act(() => result.current.adjustMinutes(5));
+    expect(result.current.timeDisplay).toBe("30:00");
+    expect(stored()).toMatchObject({ remainingSeconds: 1800, targetEndTime: null });
+  });
+
   it.each([
     ["a title and an id", "Essay", "t1", "Essay", "t1"],
     ["a title without an id", "Essay", undefined, "Essay", null],
