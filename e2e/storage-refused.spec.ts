@@ -76,7 +76,7 @@ function fillStorage() {
 const storageRefused = (page: Page) =>
   page.evaluate(() => {
     try {
-      return window.localStorage === null;
+      return !window.localStorage;
     } catch {
       return true;
     }
@@ -113,7 +113,12 @@ const CONDITIONS: Condition[] = [
       await loopbackOnly(context);
       const page = context.pages()[0] ?? (await context.newPage());
       await page.goto("/favicon.svg");
-      if (!(await storageRefused(page))) await context.addInitScript(refuseSiteData);
+      const ignored = !(await storageRefused(page));
+      if (ignored) await context.addInitScript(refuseSiteData);
+      test.info().annotations.push({
+        type: "site data",
+        description: ignored ? "refused by the stand-in" : "blocked by the browser",
+      });
       return {
         page,
         async close() {
