@@ -1,5 +1,6 @@
-// The database client, with the persistent on-device cache that every tab shares (the
-// timer runs in several tabs at once). Loaded only through `getDb`.
+// The database client. Where the tab can keep it, with the persistent on-device cache that
+// every tab shares (the timer runs in several tabs at once); else from memory. Made only
+// through `getDb`.
 import {
   connectFirestoreEmulator,
   getFirestore,
@@ -10,8 +11,7 @@ import {
 } from "firebase/firestore";
 import { app, emulators } from "./firebase";
 
-function makeDb(): Firestore {
-  if (typeof window === "undefined") return getFirestore(app);
+function withDeviceCache(): Firestore {
   try {
     return initializeFirestore(app, {
       localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
@@ -21,12 +21,14 @@ function makeDb(): Firestore {
   }
 }
 
-export const db = makeDb();
-
-if (emulators) {
-  try {
-    connectFirestoreEmulator(db, emulators.firestore.host, emulators.firestore.port);
-  } catch {
-    // Already connected (module reloaded by the dev server).
+export function makeDb(keepCache: boolean): Firestore {
+  const db = keepCache ? withDeviceCache() : getFirestore(app);
+  if (emulators) {
+    try {
+      connectFirestoreEmulator(db, emulators.firestore.host, emulators.firestore.port);
+    } catch {
+      // Already connected (module reloaded by the dev server).
+    }
   }
+  return db;
 }

@@ -12,6 +12,7 @@ import {
   type Auth,
 } from "firebase/auth";
 import type { Firestore } from "firebase/firestore";
+import { canKeepCache } from "./cacheSupport";
 import { readBackendConfig, readEmulatorHosts } from "./config";
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -44,8 +45,9 @@ let dbHandle: Promise<Firestore> | undefined;
 
 /** The database handle, made on first call; every data function awaits it. */
 export function getDb(): Promise<Firestore> {
-  dbHandle ??= import("./db").then(
-    (m) => m.db,
+  // The storage check runs while the client's code loads.
+  dbHandle ??= Promise.all([import("./db"), canKeepCache()]).then(
+    ([m, keepCache]) => m.makeDb(keepCache),
     (err: unknown) => {
       // A chunk that failed to load (offline, new build) may load on the next try.
       dbHandle = undefined;

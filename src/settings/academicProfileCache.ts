@@ -1,5 +1,6 @@
 // The last saved academic profile per user, kept on the device as a fallback for
 // the settings form while the profile document is not at hand.
+import { readStored, writeStored } from "../backend/deviceStorage";
 import { finite, present, text } from "../backend/fields";
 import type { AcademicProfile } from "../backend/types";
 import { isPlainObject } from "../shell/isPlainObject";
@@ -17,10 +18,9 @@ const typedRecord = (stored: Record<string, unknown>): Partial<AcademicProfile> 
 });
 
 export function readProfileCache(uid: string): Partial<AcademicProfile> {
-  if (typeof window === "undefined") return {};
+  const text = readStored(keyFor(uid));
+  if (!text) return {};
   try {
-    const text = window.localStorage.getItem(keyFor(uid));
-    if (!text) return {};
     const parsed: unknown = JSON.parse(text);
     // Callers read fields off the result, so anything but a plain record reads as empty.
     return isPlainObject(parsed) ? typedRecord(parsed) : {};
@@ -29,13 +29,9 @@ export function readProfileCache(uid: string): Partial<AcademicProfile> {
   }
 }
 
+/** A full or refused storage keeps the previous copy. */
 export function writeProfileCache(uid: string, profile: AcademicProfile): void {
-  if (typeof window === "undefined") return;
-  try {
-    window.localStorage.setItem(keyFor(uid), JSON.stringify(profile));
-  } catch {
-    // A full or refused storage keeps the previous copy.
-  }
+  writeStored(keyFor(uid), JSON.stringify(profile));
 }
 
 /** Removes the copies of every user on this device (sign-out). */

@@ -1,9 +1,13 @@
 // What a page shows when its data could not be loaded, or when no page matches.
+import { useEffect } from "react";
 import { Link, useRouter, type ErrorComponentProps } from "@tanstack/react-router";
 import { Button, buttonClass } from "./ui/button";
+import { reloadIntoNewBuild } from "./useReloadOnStaleBuild";
 
 export function RouteError({ error }: ErrorComponentProps) {
   const router = useRouter();
+  // A page whose code went with an older build is loaded again from the server.
+  useEffect(() => void reloadIntoNewBuild(error), [error]);
   return (
     <div role="alert" className="mx-auto grid max-w-md gap-3 p-8 text-center">
       <h1 className="font-display text-xl font-semibold">This page could not be loaded</h1>

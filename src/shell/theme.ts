@@ -1,5 +1,6 @@
 // Brightness and theme style: device preferences kept in browser storage and
 // applied to the document root, where the stylesheet picks its colours from.
+import { readStored } from "../backend/deviceStorage";
 
 export type ThemeMode = "light" | "dark" | "system";
 export type ResolvedMode = "light" | "dark";
@@ -19,16 +20,8 @@ export const THEME_BACKGROUNDS: Record<ThemeStyle, Record<ResolvedMode, string>>
   pond: { light: "#eef6f3", dark: "#0f1c1b" },
 };
 
-function readStorage(key: string): string | null {
-  try {
-    return typeof window === "undefined" ? null : window.localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
 export function getStoredMode(): ThemeMode {
-  const value = readStorage(THEME_STORAGE_KEY);
+  const value = readStored(THEME_STORAGE_KEY);
   return value === "light" || value === "dark" || value === "system" ? value : "system";
 }
 
@@ -36,7 +29,7 @@ export const isThemeStyle = (value: unknown): value is ThemeStyle =>
   typeof value === "string" && (THEME_STYLES as readonly string[]).includes(value);
 
 export function getStoredStyle(): ThemeStyle {
-  const value = readStorage(STYLE_STORAGE_KEY);
+  const value = readStored(STYLE_STORAGE_KEY);
   return isThemeStyle(value) ? value : DEFAULT_STYLE;
 }
 

@@ -4,6 +4,7 @@ import { BUILD_STAMP_PATH } from "./buildStamp";
 import {
   claimStaleReload,
   MODULE_LOAD_FAILED,
+  reloadIntoNewBuild,
   STALE_RELOAD_KEY,
   useReloadOnStaleBuild,
 } from "./useReloadOnStaleBuild";
@@ -48,22 +49,31 @@ afterEach(() => {
 });
 
 describe("useReloadOnStaleBuild", () => {
-  it("reloads once when the site serves another build, and lets that build's next failure through", async () => {
+  it("never reloads for a failed module load alone (a preload, a piece): it asks which build is served", async () => {
+    renderHook(() => useReloadOnStaleBuild(OLD));
+    await failModuleLoad();
+    await failModuleLoad();
+    expect(fetches).toHaveBeenCalledTimes(2);
+    expect(fetches).toHaveBeenCalledWith(BUILD_STAMP_PATH, { cache: "no-store" });
+    expect(reload).not.toHaveBeenCalled();
+    expect(sessionStorage.getItem(STALE_RELOAD_KEY)).toBeNull();
+  });
+
+  it("reloads a page whose code is gone once when the site serves another build, and lets that build's next failure through", async () => {
     const { rerender } = renderHook(({ build }) => useReloadOnStaleBuild(build), {
       initialProps: { build: OLD },
     });
-    await failModuleLoad();
+    await reloadIntoNewBuild((await failModuleLoad()).error);
     expect(reload).toHaveBeenCalledTimes(1);
-    expect(fetches).toHaveBeenCalledWith(BUILD_STAMP_PATH, { cache: "no-store" });
     expect(sessionStorage.getItem(STALE_RELOAD_KEY)).toBe(OLD);
-    await failModuleLoad();
+    await reloadIntoNewBuild((await failModuleLoad()).error);
     expect(reload).toHaveBeenCalledTimes(1);
 
     // The tab came back with the new build, which may reload once into the next one.
     site = serves("/assets/index-next.js");
     rerender({ build: NEW });
-    await failModuleLoad();
-    await failModuleLoad();
+    await reloadIntoNewBuild((await failModuleLoad()).error);
+    await reloadIntoNewBuild((await failModuleLoad()).error);
     expect(reload).toHaveBeenCalledTimes(2);
   });
 
@@ -78,14 +88,22 @@ describe("useReloadOnStaleBuild", () => {
       "the stamp is not one",
       () => Promise.resolve(new Response("<!doctype html>", { status: 200 })),
     ],
-  ])("keeps the tab when %s", async (_, answer) => {
+  ])("keeps the page's error when %s", async (_, answer) => {
     site = answer;
     renderHook(() => useReloadOnStaleBuild(OLD));
-    await failModuleLoad();
-    await failModuleLoad();
+    await reloadIntoNewBuild((await failModuleLoad()).error);
+    await reloadIntoNewBuild((await failModuleLoad()).error);
     expect(fetches).toHaveBeenCalledTimes(2);
     expect(reload).not.toHaveBeenCalled();
     expect(sessionStorage.getItem(STALE_RELOAD_KEY)).toBeNull();
+  });
+
+  it("never reloads for a page error that no failed module load caused", async () => {
+    renderHook(() => useReloadOnStaleBuild(OLD));
+    await reloadIntoNewBuild(new Error("Missing or insufficient permissions."));
+    await reloadIntoNewBuild("not an error");
+    expect(fetches).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
   });
 
   it("hands the failure on, in words a student can act on", async () => {
@@ -100,6 +118,7 @@ describe("useReloadOnStaleBuild", () => {
     const { unmount } = renderHook(() => useReloadOnStaleBuild(OLD));
     unmount();
     const { error } = await failModuleLoad();
+    await reloadIntoNewBuild(error);
     expect(fetches).not.toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
     expect(error.message).not.toBe(MODULE_LOAD_FAILED);

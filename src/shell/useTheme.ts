@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
+import { writeStored } from "../backend/deviceStorage";
 import {
   applyTheme,
   DARK_QUERY,
@@ -27,12 +28,9 @@ type ThemeState = Pick<ThemeHandle, "mode" | "style" | "resolved">;
 const INITIAL: ThemeState = { mode: "system", style: "khata", resolved: "light" };
 
 // Writes only; every hook of this tab re-reads through the event, other tabs through "storage".
+// Without storage the choice simply does not last.
 function store(key: string, value: string): void {
-  try {
-    window.localStorage.setItem(key, value);
-  } catch {
-    // Without storage the choice simply does not last.
-  }
+  writeStored(key, value);
   window.dispatchEvent(new Event(THEME_CHANGE_EVENT));
 }
 

@@ -1,15 +1,12 @@
 // Asks for what the alarm still lacks, at most once a week after "Not now", and
 // closes by itself once everything is granted.
 import { useEffect, useState } from "react";
+import { readStored, writeStored } from "../backend/deviceStorage";
 import { ResponsiveDialog } from "../shell/ResponsiveDialog";
 import { Button } from "../shell/ui/button";
 import { allTimerAlertsReady, PROMPT_KEY, promptDue } from "./alertReadiness";
 import { TimerAlertsChecklist } from "./TimerAlertsChecklist";
 import { useTimerAlertStatus } from "./useTimerAlertStatus";
-
-function lastDismissal(): string | null {
-  return window.localStorage.getItem(PROMPT_KEY);
-}
 
 export function TimerAlertsPrompt() {
   const alerts = useTimerAlertStatus();
@@ -19,13 +16,8 @@ export function TimerAlertsPrompt() {
 
   useEffect(() => {
     if (!status || allTimerAlertsReady(status)) return;
-    let due: boolean;
-    try {
-      due = promptDue(lastDismissal(), Date.now());
-    } catch {
-      due = true;
-    }
-    if (due) setOpen(true);
+    // Unreadable storage reads as never dismissed: the prompt opens.
+    if (promptDue(readStored(PROMPT_KEY) ?? null, Date.now())) setOpen(true);
   }, [status]);
 
   useEffect(() => {
@@ -33,11 +25,8 @@ export function TimerAlertsPrompt() {
   }, [ready]);
 
   const dismiss = () => {
-    try {
-      window.localStorage.setItem(PROMPT_KEY, String(Date.now()));
-    } catch {
-      // Without storage it simply asks again next time.
-    }
+    // Without storage it simply asks again next time.
+    writeStored(PROMPT_KEY, String(Date.now()));
     setOpen(false);
   };
 

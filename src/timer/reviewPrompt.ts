@@ -1,5 +1,6 @@
 // Asks for an in-app review inside the phone shell after enough logged focus
 // sessions, and not more often than every few weeks.
+import { readStored, writeStored } from "../backend/deviceStorage";
 import { callNative, isNativeShell } from "../shell/native";
 import { isPlainObject } from "../shell/isPlainObject";
 
@@ -15,7 +16,9 @@ export function recordCompletedSessionForReview(now: number = Date.now()): void 
   if (!isNativeShell()) return;
   let ask: boolean;
   try {
-    const text = localStorage.getItem(REVIEW_KEY);
+    const text = readStored(REVIEW_KEY);
+    // Without storage nothing is counted, so nothing is asked.
+    if (text === undefined) return;
     const stored: unknown = text ? JSON.parse(text) : {};
     // A damaged record stops the counting rather than asking at random.
     if (!isPlainObject(stored)) return;
@@ -29,7 +32,7 @@ export function recordCompletedSessionForReview(now: number = Date.now()): void 
       : asked === undefined
         ? { count }
         : { count, lastAsked: asked };
-    localStorage.setItem(REVIEW_KEY, JSON.stringify(next));
+    if (!writeStored(REVIEW_KEY, JSON.stringify(next))) return;
   } catch {
     return;
   }

@@ -1,4 +1,5 @@
 // Which celebration greets the next session: a fixed rotation kept on the device.
+import { readStored, writeStored } from "../../backend/deviceStorage";
 
 export const CELEBRATIONS = ["stamp", "bloom", "confetti", "plane", "stitches"] as const;
 export type Celebration = (typeof CELEBRATIONS)[number];
@@ -21,18 +22,14 @@ export function indexAfter(stored: string | null): number {
   return (((Math.floor(n) + 1) % count) + count) % count;
 }
 
-/** Advances the stored rotation and names the celebration to show. Call once per session. */
+/**
+ * Advances the stored rotation and names the celebration to show. Call once per session.
+ * Unreadable storage gives the stamp every time; storage that cannot be written repeats
+ * this celebration next time. Nothing else depends on it.
+ */
 export function nextCelebration(): Celebration {
-  let index = 0;
-  try {
-    index = indexAfter(window.localStorage.getItem(STORAGE_KEY));
-  } catch {
-    // Unreadable storage: the stamp, every time.
-  }
-  try {
-    window.localStorage.setItem(STORAGE_KEY, String(index));
-  } catch {
-    // Unwritable storage repeats this celebration next time; nothing else depends on it.
-  }
+  const stored = readStored(STORAGE_KEY);
+  const index = stored === undefined ? 0 : indexAfter(stored);
+  writeStored(STORAGE_KEY, String(index));
   return CELEBRATIONS[index];
 }

@@ -1,0 +1,216 @@
+// Browser storage that refuses the page (site data blocked) or that is full: every page
+// still works from memory, writes reach the backend, and the timer runs in the tab.
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import type { Page, PlaywrightWorkerArgs } from "@playwright/test";
+import { test, expect, createAccount, listDocs, loopbackOnly, type Account } from "./fixtures";
+
+test.use({ timezoneId: "America/New_York", locale: "en-US" });
+
+/** Chromium's setting that keeps no site data, as a profile on disk holds it. */
+const BLOCK_SITE_DATA = { profile: { default_content_setting_values: { cookies: 2 } } };
+
+/**
+ * What the browser does when site data is blocked, for a browser that ignores the profile's
+ * setting (the headless shell): each storage answers as Chromium's refusal does.
+ */
+function refuseSiteData() {
+  for (const name of ["localStorage", "sessionStorage"]) {
+    Object.defineProperty(window, name, {
+      configurable: true,
+      get() {
+        throw new DOMException(
+          `Failed to read the '${name}' property from 'Window': Access is denied for this document.`,
+          "SecurityError",
+        );
+      },
+    });
+  }
+  const refusedRequest = () => {
+    const request = new EventTarget() as IDBOpenDBRequest;
+    const fields = { result: undefined, error: null, readyState: "pending", source: null };
+    Object.assign(request, fields, { transaction: null, onsuccess: null, onerror: null });
+    Object.assign(request, { onupgradeneeded: null, onblocked: null });
+    setTimeout(() => {
+      const error = new DOMException(
+        "The user denied permission to access the database.",
+        "UnknownError",
+      );
+      Object.assign(request, { readyState: "done", error });
+      const event = new Event("error", { cancelable: true });
+      request.dispatchEvent(event);
+      request.onerror?.call(request, event);
+    });
+    return request;
+  };
+  IDBFactory.prototype.open = refusedRequest;
+  IDBFactory.prototype.deleteDatabase = refusedRequest;
+  const denied = () =>
+    Promise.reject(
+      new DOMException(
+        "An attempt was made to break through the security policy of the user agent.",
+        "SecurityError",
+      ),
+    );
+  for (const name of ["open", "has", "keys", "match", "delete"] as const) {
+    CacheStorage.prototype[name] = denied;
+  }
+  ServiceWorkerContainer.prototype.register = () =>
+    Promise.reject(
+      new DOMException("The user denied permission to use Service Worker.", "NotSupportedError"),
+    );
+}
+
+/** Storage that is full: every write to Web Storage is refused, reads work. */
+function fillStorage() {
+  const { setItem } = Storage.prototype;
+  Storage.prototype.setItem = function (key, value) {
+    if (this === window.localStorage) {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    }
+    setItem.call(this, key, value);
+  };
+}
+
+const storageRefused = (page: Page) =>
+  page.evaluate(() => {
+    try {
+      return !window.localStorage;
+    } catch {
+      return true;
+    }
+  });
+
+type Tab = { page: Page; close(): Promise<void> };
+
+type Condition = {
+  name: string;
+  /** A tab of a browser in this condition. */
+  open(fixtures: { page: Page; playwright: PlaywrightWorkerArgs["playwright"] }): Promise<Tab>;
+  /** Where a reload lands: the auth client keeps the sign-in only where it can store it. */
+  afterReload: RegExp;
+};
+
+const CONDITIONS: Condition[] = [
+  {
+    name: "site data blocked",
+    // A profile on disk, so that the browser applies its setting that keeps no site data.
+    async open({ playwright }) {
+      const profile = await mkdtemp(path.join(tmpdir(), "brevanto-no-site-data-"));
+      await mkdir(path.join(profile, "Default"));
+      await writeFile(
+        path.join(profile, "Default", "Preferences"),
+        JSON.stringify(BLOCK_SITE_DATA),
+      );
+      const { launchOptions, baseURL } = test.info().project.use;
+      const context = await playwright.chromium.launchPersistentContext(profile, {
+        ...launchOptions,
+        baseURL,
+        timezoneId: "America/New_York",
+        locale: "en-US",
+      });
+      await loopbackOnly(context);
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto("/favicon.svg");
+      const ignored = !(await storageRefused(page));
+      if (ignored) await context.addInitScript(refuseSiteData);
+      test.info().annotations.push({
+        type: "site data",
+        description: ignored ? "refused by the stand-in" : "blocked by the browser",
+      });
+      return {
+        page,
+        async close() {
+          await context.close();
+          await rm(profile, { recursive: true, force: true });
+        },
+      };
+    },
+    afterReload: /\/auth$/,
+  },
+  {
+    name: "storage full",
+    async open({ page }) {
+      await page.addInitScript(fillStorage);
+      return { page, close: async () => {} };
+    },
+    afterReload: /\/timer$/,
+  },
+];
+
+async function signInAs(page: Page, account: Account) {
+  await page.goto("/auth");
+  await page.getByLabel("Email").fill(account.email);
+  await page.getByLabel("Password", { exact: true }).fill(account.password);
+  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+// Each sidebar link, the page it opens and what that page shows once its data is there.
+const PAGES: [string, string, (page: Page) => ReturnType<Page["getByRole"]>][] = [
+  ["Planner", "/planner", (p) => p.getByRole("heading", { level: 1, name: "Planner" })],
+  ["Focus", "/timer", (p) => p.getByRole("heading", { level: 1, name: "Practice" })],
+  ["Courses", "/courses", (p) => p.getByRole("heading", { level: 1, name: "Courses" })],
+  ["Stats", "/analytics", (p) => p.getByRole("heading", { level: 1, name: "Record" })],
+  ["Study rooms", "/rooms", (p) => p.getByRole("heading", { level: 1, name: "Study rooms" })],
+  ["Settings", "/profile", (p) => p.getByRole("heading", { level: 1, name: "Settings" })],
+  ["Today", "/dashboard", (p) => p.getByRole("region", { name: "Next up" })],
+];
+
+for (const condition of CONDITIONS) {
+  test(`${condition.name}: every page loads, a task reaches the backend and the timer runs in the tab`, async ({
+    page: plain,
+    playwright,
+  }) => {
+    const { page, close } = await condition.open({ page: plain, playwright });
+    try {
+      await walkTheApp(page, condition);
+    } finally {
+      await close();
+    }
+  });
+}
+
+async function walkTheApp(page: Page, condition: Condition) {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  const account = await createAccount();
+  await signInAs(page, account);
+  expect(await storageRefused(page)).toBe(condition.name === "site data blocked");
+
+  // In-app moves keep the sign-in, whatever the auth client could store.
+  const pages = page.getByRole("navigation", { name: "Pages" });
+  for (const [link, to, drawn] of PAGES) {
+    await pages.getByRole("link", { name: link, exact: true }).click();
+    await expect(page).toHaveURL((url) => url.pathname === to);
+    await expect(drawn(page)).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByRole("status", { name: "Loading" })).toHaveCount(0);
+    await expect(page.getByText("This page could not be loaded")).toHaveCount(0);
+  }
+
+  await pages.getByRole("link", { name: "Planner", exact: true }).click();
+  await page.getByRole("main").getByRole("button", { name: "Add task" }).first().click();
+  const dialog = page.getByRole("dialog", { name: "New task" });
+  await dialog.getByLabel("Title").fill("Essay kept from memory");
+  await dialog.getByRole("button", { name: "Add task" }).click();
+  await expect(page.getByText("Task added")).toBeVisible();
+  await expect
+    .poll(async () => (await listDocs("assignments", account.uid)).map((t) => t.title))
+    .toEqual(["Essay kept from memory"]);
+
+  await pages.getByRole("link", { name: "Focus", exact: true }).click();
+  const timer = page.getByRole("region", { name: "Timer" });
+  await timer.getByRole("button", { name: "Start", exact: true }).click();
+  await expect(
+    page.getByText(
+      "This browser won't store the timer, so it runs in this tab only. Keep the tab open until it ends.",
+    ),
+  ).toBeVisible();
+  await expect(timer.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
+  await expect(page.getByRole("timer")).toHaveText(/^24:5\d$/);
+  expect(errors).toEqual([]);
+
+  await page.reload();
+  await expect(page).toHaveURL(condition.afterReload);
+}
