@@ -110,11 +110,8 @@ async function drawStyle(page: Page, style: ThemeStyle): Promise<void> {
     [STYLE_STORAGE_KEY, style, THEME_CHANGE_EVENT],
   );
   await expect(page.locator("html")).toHaveAttribute("data-style", style);
-  // The style's faces load, and the colours easing to the new ones are at their end.
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    for (const a of document.getAnimations()) if (a instanceof CSSTransition) a.finish();
-  });
+  // The style's own faces set the text before it is measured and drawn.
+  await page.evaluate(() => document.fonts.ready.then(() => {}));
 }
 
 class Tour {
@@ -168,6 +165,12 @@ class Tour {
         await settle(this.page);
       }
     }
+    // Colours easing to the new style's, and whatever fades in, are measured at their end.
+    await this.page.evaluate(() => {
+      for (const a of document.getAnimations()) {
+        if (a.effect?.getTiming().iterations !== Infinity) a.finish();
+      }
+    });
     const faint = await this.page.evaluate(measureContrast);
     expect.soft(faint, `${name}: text under its contrast`).toEqual([]);
     await this.page.screenshot({
