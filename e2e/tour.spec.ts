@@ -1,9 +1,17 @@
 // The screenshot tour: a student who uses everything walks through every page, the
 // dialogs and the signed-out pages at phone and desktop size, light and dark. Each stop
-// checks what a broken layout shows cheaply (the page scrolls sideways, an avatar is not
-// the size its place gives it, the page throws) and leaves a screenshot in
-// test-results/tour/ to look at.
+// is drawn in every theme style, and checks what a broken layout shows cheaply (the page
+// scrolls sideways, an avatar is not the size its place gives it, the page throws, a
+// text reads under its contrast) and leaves a screenshot in test-results/tour/ to look at.
 import type { Browser, Page } from "@playwright/test";
+import {
+  DEFAULT_STYLE,
+  STYLE_STORAGE_KEY,
+  THEME_CHANGE_EVENT,
+  THEME_STYLES,
+  type ThemeStyle,
+} from "../src/shell/theme";
+import { measureContrast } from "./contrast";
 import { test, expect, AUTH, loopbackOnly, oobCodes, type Account } from "./fixtures";
 import { openFrame, writeRunningTimer } from "./frame";
 import { freshenPresence, NAME, seedRichAccount, type RichAccount } from "./rich-account";
@@ -92,6 +100,20 @@ async function settle(page: Page): Promise<void> {
   });
 }
 
+/** Draws the page in another theme style, as a change made in the settings does. */
+async function drawStyle(page: Page, style: ThemeStyle): Promise<void> {
+  await page.evaluate(
+    ([key, value, event]) => {
+      localStorage.setItem(key, value);
+      dispatchEvent(new Event(event));
+    },
+    [STYLE_STORAGE_KEY, style, THEME_CHANGE_EVENT],
+  );
+  await expect(page.locator("html")).toHaveAttribute("data-style", style);
+  // The style's own faces set the text before it is measured and drawn.
+  await page.evaluate(() => document.fonts.ready.then(() => {}));
+}
+
 class Tour {
   private errors: string[] = [];
 
@@ -104,38 +126,58 @@ class Tour {
   }
 
   /**
-   * One stop: settle, check at the device's size, and write
-   * test-results/tour/NAME-SIZE-SCHEME.png. A page is drawn whole, in a window as tall
-   * as the page (so rows drawn only on screen are there and the fixed bars sit at the
-   * bottom); an open dialog as the screen shows it.
+   * One stop, in each theme style: settle, check at the device's size, and write
+   * test-results/tour/NAME-SIZE-SCHEME-STYLE.png. A page is drawn whole, in a window as
+   * tall as the page (so rows drawn only on screen are there and the fixed bars sit at
+   * the bottom); an open dialog as the screen shows it.
    */
   async stop(name: string, { dialog = false } = {}): Promise<void> {
     await test.step(name, async () => {
-      await settle(this.page);
-      const found = await this.page.evaluate(measureLayout);
-      expect.soft(found.overflow, `${name}: the page scrolls sideways`).toBeLessThanOrEqual(0);
-      expect.soft(found.avatars, `${name}: avatars off their size`).toEqual([]);
-      expect.soft(this.errors, `${name}: page errors`).toEqual([]);
-      this.errors = [];
-      const screen = SIZES[this.size];
-      if (!dialog) {
-        // Rows drawn only on screen stand in at an estimated height until they are drawn,
-        // so the page may grow once it is all on screen.
-        let height: number = screen.height;
-        for (;;) {
-          const page = await this.page.evaluate(() => document.documentElement.scrollHeight);
-          if (page <= height) break;
-          height = page;
-          await this.page.setViewportSize({ ...screen, height });
-          await settle(this.page);
-        }
+      for (const style of THEME_STYLES) {
+        await drawStyle(this.page, style);
+        await this.check(
+          `${name} in ${style}`,
+          `${name}-${this.size}-${this.scheme}-${style}`,
+          dialog,
+        );
       }
-      await this.page.screenshot({
-        path: `test-results/tour/${name}-${this.size}-${this.scheme}.png`,
-        animations: "disabled",
-      });
-      if (!dialog) await this.page.setViewportSize(screen);
+      await drawStyle(this.page, DEFAULT_STYLE);
     });
+  }
+
+  private async check(name: string, picture: string, dialog: boolean): Promise<void> {
+    await settle(this.page);
+    const found = await this.page.evaluate(measureLayout);
+    expect.soft(found.overflow, `${name}: the page scrolls sideways`).toBeLessThanOrEqual(0);
+    expect.soft(found.avatars, `${name}: avatars off their size`).toEqual([]);
+    expect.soft(this.errors, `${name}: page errors`).toEqual([]);
+    this.errors = [];
+    const screen = SIZES[this.size];
+    if (!dialog) {
+      // Rows drawn only on screen stand in at an estimated height until they are drawn,
+      // so the page may grow once it is all on screen.
+      let height: number = screen.height;
+      for (;;) {
+        const page = await this.page.evaluate(() => document.documentElement.scrollHeight);
+        if (page <= height) break;
+        height = page;
+        await this.page.setViewportSize({ ...screen, height });
+        await settle(this.page);
+      }
+    }
+    // Colours easing to the new style's, and whatever fades in, are measured at their end.
+    await this.page.evaluate(() => {
+      for (const a of document.getAnimations()) {
+        if (a.effect?.getTiming().iterations !== Infinity) a.finish();
+      }
+    });
+    const faint = await this.page.evaluate(measureContrast);
+    expect.soft(faint, `${name}: text under its contrast`).toEqual([]);
+    await this.page.screenshot({
+      path: `test-results/tour/${picture}.png`,
+      animations: "disabled",
+    });
+    if (!dialog) await this.page.setViewportSize(screen);
   }
 }
 

@@ -58,63 +58,110 @@ function hue(hex: string): number {
 
 type Tokens = Record<string, string>;
 /** Where text of a colour role is drawn, and the contrast it needs there. */
-type TextRole = { role: string; text: string; on: (t: Tokens) => string; min: number };
+type TextPair = { role: string; text: string; on: string; min: number };
 
-const on = (name: string) => (t: Tokens) => t[name];
+// The surfaces text sits on: the page, cards, popovers and sheets, the sidebar, a
+// hovered row or menu item, and the sidebar's current item.
+const SURFACES = ["background", "card", "popover", "sidebar", "secondary", "sidebar-accent"];
 
-const ROLES: TextRole[] = [
-  // Text in the highlight tone: Today's weekday line, a room's studying count, the tab
-  // bar's running time and the timer's status on the page; the planner link, "Who is
-  // here", "Your rooms" and today's weekday in the week in cards and sheets.
-  { role: "highlight text on the page", text: "highlight", on: on("background"), min: 4.5 },
-  { role: "highlight text in a card", text: "highlight", on: on("card"), min: 4.5 },
-  { role: "highlight text in a popover", text: "highlight", on: on("popover"), min: 4.5 },
-  { role: "highlight text on a hovered row", text: "highlight", on: on("secondary"), min: 4.5 },
-  {
-    role: "the studying-now strip's label on its hovered tint",
-    text: "highlight",
-    on: (t) => over(t["highlight-fill"], t.background, 0.15),
-    min: 4.5,
-  },
-  {
-    role: "highlight icons in the current sidebar item",
-    text: "highlight",
-    on: on("sidebar-accent"),
-    min: 3,
-  },
-  // A studying member's initial and the chosen theme's check are drawn on the highlight.
-  { role: "text on the highlight", text: "highlight-foreground", on: on("highlight"), min: 4.5 },
-  ...["background", "card", "popover", "secondary", "sidebar"].flatMap((surface) => [
-    { role: `foreground on ${surface}`, text: "foreground", on: on(surface), min: 4.5 },
-    { role: `muted foreground on ${surface}`, text: "muted-foreground", on: on(surface), min: 4.5 },
-  ]),
-  { role: "card foreground on card", text: "card-foreground", on: on("card"), min: 4.5 },
-  {
-    role: "popover foreground on popover",
-    text: "popover-foreground",
-    on: on("popover"),
-    min: 4.5,
-  },
-];
+/** "#rrggbb" of a colour role, or of one laid over another: "success/90 over card". */
+function colour(t: Tokens, name: string): string {
+  const m = name.match(/^([\w-]+)\/(\d+) over ([\w-]+)$/);
+  return m ? over(t[m[1]], t[m[3]], Number(m[2]) / 100) : t[name];
+}
+
+const pair = (text: string, on: string, min = 4.5): TextPair => ({
+  role: `${text} on ${on}`,
+  text,
+  on,
+  min,
+});
+
+/**
+ * Every pair the screens draw, found from the tokens themselves, so that a new style or
+ * tone is held to them too: a role with a "-subtle" tint is a tone, drawn as text and on
+ * its tint (a chip, a pill, an alert); a role with a "-foreground" is a fill with text on
+ * it, and a tone's fill is also a button, hovered.
+ */
+function textPairs(t: Tokens): TextPair[] {
+  const tones = Object.keys(t).filter((name) => t[`${name}-subtle`]);
+  const fills = Object.keys(t).filter((name) => t[`${name}-foreground`]);
+  return [
+    // Text and quiet text everywhere: the account's e-mail on the hovered sidebar row too.
+    ...["foreground", "muted-foreground"].flatMap((text) => SURFACES.map((on) => pair(text, on))),
+    ...tones.map((tone) => pair("foreground", `${tone}-subtle`)),
+    ...[...tones, "highlight"].flatMap((tone) =>
+      ["background", "card", "popover", "sidebar"].map((on) => pair(tone, on)),
+    ),
+    ...tones.flatMap((tone) => [
+      pair(tone, `${tone}-subtle`),
+      // The reset section lays its tint over the page.
+      pair(tone, `${tone}-subtle/40 over background`),
+      // Icons: a stat card's on its tone's faint square, a row's when hovered, the
+      // sidebar's current item's.
+      pair(tone, `${tone}/10 over card`, 3),
+      pair(tone, "secondary", 3),
+      pair(tone, "sidebar-accent", 3),
+    ]),
+    // A room's studying count in a hovered row; the running time beside the timer's own
+    // sidebar item while it is the current page; the current item's highlighted icon.
+    pair("highlight", "secondary"),
+    pair("primary", "sidebar-accent"),
+    pair("highlight", "sidebar-accent", 3),
+    // The studying-now strip and its hovered tint.
+    pair("highlight", "highlight-fill/10 over background"),
+    pair("highlight", "highlight-fill/15 over background"),
+    ...fills.flatMap((fill) => [
+      pair(`${fill}-foreground`, fill),
+      ...(tones.includes(fill)
+        ? ["background", "card"].map((under) =>
+            pair(`${fill}-foreground`, `${fill}/90 over ${under}`),
+          )
+        : []),
+    ]),
+  ];
+}
 
 const THEMES = THEME_STYLES.flatMap((style) => MODES.map((mode) => [style, mode] as const));
 
+it("offers every style the stylesheet draws", () => {
+  const drawn = new Set([...CSS.matchAll(/\[data-style="([a-z]+)"\]/g)].map((m) => m[1]));
+  expect([...drawn].sort()).toEqual([...THEME_STYLES].sort());
+});
+
 describe.each(THEMES)("the %s style in %s", (style, mode) => {
   const tokens = rootTokens(style, mode);
+  const pairs = textPairs(tokens);
 
   it("is read from the stylesheet's own blocks", () => {
     // The status bar's colour is the page background of the same style and brightness.
     expect(tokens.background).toBe(THEME_BACKGROUNDS[style][mode]);
-    expect(tokens.highlight).toMatch(/^#[0-9a-f]{6}$/);
     expect(tokens["highlight-fill"]).toMatch(/^#[0-9a-f]{6}$/);
+    for (const { text, on } of pairs) {
+      expect(tokens[text], text).toMatch(/^#[0-9a-f]{6}$/);
+      expect(colour(tokens, on), on).toMatch(/^#[0-9a-f]{6}$/);
+    }
+    // The chips' tones and the buttons' fills are among the pairs found.
+    expect(pairs.map((p) => p.role)).toEqual(
+      expect.arrayContaining([
+        "warning on warning-subtle",
+        "success on success-subtle",
+        "destructive on destructive-subtle",
+        "info on info-subtle",
+        "primary-foreground on primary/90 over card",
+        "destructive-foreground on destructive",
+        "success-foreground on success/90 over background",
+        "highlight-foreground on highlight",
+      ]),
+    );
   });
 
   it("keeps the highlight's hue in its readable and its bright tone", () => {
     expect(Math.abs(hue(tokens.highlight) - hue(tokens["highlight-fill"]))).toBeLessThan(2);
   });
 
-  it.each(ROLES)("$role reads at $min:1 or more", ({ text, on: surface, min }) => {
-    const ratio = contrastRatio(tokens[text], surface(tokens));
-    expect(ratio, `${tokens[text]} on ${surface(tokens)}`).toBeGreaterThanOrEqual(min);
+  it.each(pairs)("$role reads at $min:1 or more", ({ text, on, min }) => {
+    const ratio = contrastRatio(tokens[text], colour(tokens, on));
+    expect(ratio, `${tokens[text]} on ${colour(tokens, on)}`).toBeGreaterThanOrEqual(min);
   });
 });

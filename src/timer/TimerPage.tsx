@@ -173,7 +173,7 @@ export function TimerPage() {
               label: (
                 <span className="flex flex-col items-center leading-tight">
                   <span>{PRESET_SHORT[p.id]}</span>
-                  <span className="text-xs font-normal opacity-70">
+                  <span className="text-xs font-normal">
                     {p.mode === "focus" ? "Focus" : "Break"}
                   </span>
                 </span>

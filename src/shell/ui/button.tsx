@@ -9,7 +9,7 @@ const BASE =
 
 const VARIANTS: Record<ButtonVariant, string> = {
   default: "bg-primary text-primary-foreground shadow-sm hover:bg-primary/90",
-  destructive: "bg-destructive text-white shadow-sm hover:bg-destructive/90",
+  destructive: "bg-destructive text-destructive-foreground shadow-sm hover:bg-destructive/90",
   outline: "border border-input bg-card text-foreground shadow-xs hover:bg-secondary",
   secondary: "bg-secondary text-secondary-foreground hover:bg-secondary/80",
   ghost: "text-foreground hover:bg-secondary",
