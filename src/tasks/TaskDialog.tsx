@@ -245,9 +245,9 @@ export function AddAssignmentDialog({
                 ...courses.map((c) => ({
                   value: c.id,
                   label: (
-                    <span className="inline-flex items-center gap-2">
+                    <span className="flex min-w-0 items-center gap-2">
                       <ColorDot color={c.color} />
-                      {c.code}
+                      <span className="truncate">{c.code}</span>
                     </span>
                   ),
                 })),
