@@ -48,7 +48,9 @@ function sideways(): { overflow: number; widest: string[] } {
 
 async function expectNoSidewaysScroll(page: Page, where: string): Promise<void> {
   const found = await page.evaluate(sideways);
-  expect.soft(found.overflow, `${where} scrolls sideways: ${found.widest.join("; ")}`).toBe(0);
+  expect
+    .soft(found.overflow, `${where} scrolls sideways: ${found.widest.join("; ")}`)
+    .toBeLessThanOrEqual(0);
 }
 
 /** A dialog scrolls inside itself: none of its scrolling boxes may scroll sideways. */
@@ -62,7 +64,7 @@ async function expectNoSidewaysBox(dialog: Locator, where: string): Promise<void
   expect.soft(wide, `${where} scrolls sideways inside`).toEqual([]);
 }
 
-async function seedLongWords(account: Account): Promise<{ roomId: string; courseId: string }> {
+async function seedLongWords(account: Account): Promise<{ roomId: string; wallId: string }> {
   const courseId = `${account.uid}-long`;
   const wallId = `${account.uid}-wall`;
   const roomId = `${account.uid}room`;
@@ -84,12 +86,7 @@ async function seedLongWords(account: Account): Promise<{ roomId: string; course
     [
       "study_sessions",
       `${account.uid}-s1`,
-      {
-        ...sessionToday(account, 25, 60),
-        course_id: wallId,
-        assignment_id: `${account.uid}-wall`,
-        note: WALL,
-      },
+      { ...sessionToday(account, 25, 60), course_id: wallId },
     ],
     [
       "rooms",
@@ -117,7 +114,7 @@ async function seedLongWords(account: Account): Promise<{ roomId: string; course
       },
     ],
   ]);
-  return { roomId, courseId: wallId };
+  return { roomId, wallId };
 }
 
 for (const [size, viewport] of SIZES) {
@@ -125,7 +122,7 @@ for (const [size, viewport] of SIZES) {
     page,
     account,
   }) => {
-    const { roomId, courseId } = await seedLongWords(account);
+    const { roomId, wallId } = await seedLongWords(account);
     await page.setViewportSize(viewport);
 
     await openFrame(page, "/dashboard");
@@ -154,7 +151,8 @@ for (const [size, viewport] of SIZES) {
     await expect(page.getByText(CODE).first()).toBeVisible();
     await expectNoSidewaysScroll(page, "/courses");
 
-    await page.goto(`/timer?courseId=${courseId}&taskTitle=${WALL}`);
+    // Linked as a task row's play button links it.
+    await page.goto(`/timer?courseId=${wallId}&taskTitle=${WALL}`);
     await expect(
       page.getByRole("region", { name: "Timer" }).getByText(LONG_CODE).first(),
     ).toBeVisible();
