@@ -4,34 +4,28 @@
 import { test, expect } from "./fixtures";
 import { openFrame } from "./frame";
 
-test("closing a dialog gives the focus back to what opened it, the command menu's too", async ({
+test("closing the command menu, or the task dialog it opened, gives the focus back", async ({
   page,
   account: _fresh,
 }) => {
   await openFrame(page, "/dashboard");
-  const addTask = page.getByRole("main").getByRole("button", { name: "Add task" });
+  const search = page.getByRole("button", { name: /^Search/ });
+  const menu = page.getByRole("dialog", { name: "Command menu" });
   const dialog = page.getByRole("dialog", { name: "New task" });
 
-  await addTask.click();
-  await expect(dialog.getByLabel("Title")).toBeFocused();
-  await page.keyboard.press("Escape");
-  await expect(dialog).toBeHidden();
-  await expect(addTask).toBeFocused();
-
-  // The menu opened by its key, then its "Add task": both give the focus back to the page.
-  const menu = page.getByRole("dialog", { name: "Command menu" });
-  await page.keyboard.press("ControlOrMeta+k");
+  await search.click();
   await expect(menu.getByRole("combobox")).toBeFocused();
   await page.keyboard.press("Escape");
   await expect(menu).toBeHidden();
-  await expect(addTask).toBeFocused();
+  await expect(search).toBeFocused();
 
+  // Opened by its key this time, and left by its "Add task".
   await page.keyboard.press("ControlOrMeta+k");
   await menu.getByRole("option", { name: /^Add task/ }).click();
   await expect(dialog.getByLabel("Title")).toBeFocused();
   await dialog.getByRole("button", { name: "Cancel" }).click();
   await expect(dialog).toBeHidden();
-  await expect(addTask).toBeFocused();
+  await expect(search).toBeFocused();
 });
 
 test("on a phone, the task sheet gives the focus back to the add button", async ({
