@@ -1,6 +1,7 @@
-// A student who uses everything: a picture avatar, seven courses with long names, thirty
-// tasks in every due group and status, three weeks of sessions and two study rooms whose
-// classmates are studying, on a break, idle, away and never seen.
+// A student who uses everything: a picture avatar, eight courses with long names (one
+// code is a single long word), thirty-one tasks in every due group and status (the next
+// one is a pasted link), three weeks of sessions and two study rooms whose classmates are
+// studying, on a break, idle, away and never seen.
 import { addDays, endOfDay, setHours, startOfDay } from "date-fns";
 import { AUTH, seed, type Account } from "./fixtures";
 import { sessionToday } from "./task-docs";
@@ -20,11 +21,29 @@ const COURSES = [
   ["CSE 3105", "Database Management Systems: Design, Implementation and Tuning", "#0284c7", "B"],
   ["CSE 3207", "Microprocessors, Embedded Systems and Hardware Interfacing", "#16a34a", null],
   ["PHY 1101", "Waves, Oscillations, Thermodynamics and Modern Physics", "#9333ea", "C+"],
+  // A code typed with no spaces, as some departments write them.
+  [
+    "CSE4000UNDERGRADUATETHESISANDRESEARCHMETHODOLOGYPROJECT",
+    "Undergraduate Thesis and Research Methodology Project",
+    "#c2410c",
+    null,
+  ],
 ] as const;
+const THESIS = 7;
 
 // [title, course index or null, type, due in days (null: none), priority, status, minutes]
 type TaskRow = [string, number | null, string, number | null, string, string, number | null];
 const TASKS: TaskRow[] = [
+  // Pasted as the title: the most overdue task, so it is the one up next.
+  [
+    "https://drive.google.com/file/d/1aXbYcZdThesisProposalDraftVersion3QwErTyUiOpAsDfGhJkLzXcVbNm01234/view",
+    THESIS,
+    "project",
+    -6,
+    "high",
+    "todo",
+    300,
+  ],
   [
     "Process scheduling report with Gantt charts for every algorithm",
     0,
@@ -131,7 +150,7 @@ function classmates(a: Account): Classmate[] {
       display_name: "Ana Lima Ferreira",
       avatar: "person-curls",
       status: "studying",
-      course: 0,
+      course: THESIS,
       startedMinutesAgo: 25,
       today_minutes: 95,
     },

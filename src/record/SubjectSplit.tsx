@@ -17,7 +17,7 @@ export function SubjectSplit({ rows, total, top }: SubjectSplitProps) {
         <li key={row.id}>
           <div className="flex items-center gap-2 text-sm">
             <ColorDot color={row.color} />
-            <span className="font-semibold text-foreground">{row.code}</span>
+            <span className="max-w-1/2 truncate font-semibold text-foreground">{row.code}</span>
             <span className="min-w-0 flex-1 truncate text-muted-foreground">{row.name}</span>
             <span className="shrink-0 tabular-nums text-foreground">
               {formatHours(row.minutes)}{" "}

@@ -12,7 +12,7 @@ import { cn } from "../shell/ui/cn";
 import { neverSeenLine } from "./members";
 import { PresenceAvatar } from "./PresenceAvatar";
 import { effectiveStatus, todayMinutesOf } from "./presenceStatus";
-import { statusLine } from "./statusLine";
+import { statusPieces } from "./statusLine";
 
 function MemberRow({ person, now, self }: { person: PresenceRecord; now: number; self: boolean }) {
   const studying = effectiveStatus(person, now) === "studying";
@@ -43,7 +43,7 @@ function MemberRow({ person, now, self }: { person: PresenceRecord; now: number;
               className="mr-1.5 inline-block size-2.5 align-[0.05em]"
             />
           )}
-          {statusLine(person, now)}
+          <StatusText person={person} now={now} />
         </p>
       </div>
       <div className="shrink-0 text-right">
@@ -53,6 +53,23 @@ function MemberRow({ person, now, self }: { person: PresenceRecord; now: number;
         <p className="text-xs text-muted-foreground">today</p>
       </div>
     </m.li>
+  );
+}
+
+/** The status line, with a long course code cut to the row's width so the time still shows. */
+function StatusText({ person, now }: { person: PresenceRecord; now: number }) {
+  const { status, course, since } = statusPieces(person, now);
+  return (
+    <>
+      {status}
+      {course && (
+        <>
+          {" "}
+          <span className="inline-block max-w-full truncate align-bottom">{course}</span>
+        </>
+      )}
+      {since}
+    </>
   );
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { statusLine, strictDistance } from "./statusLine";
+import { statusLine, statusPieces, strictDistance } from "./statusLine";
 import { NOW, member } from "./testRooms";
 
 const S = 1000;
@@ -52,5 +52,14 @@ describe("statusLine", () => {
     [{ status: "idle" as const, updated_at: NOW - 3_600_000 }, "Not studying"],
   ])("%j reads %s", (over, line) => {
     expect(statusLine(member("ana", over), NOW)).toBe(line);
+  });
+
+  it("gives the course code apart from the rest, so a screen can cut a long one", () => {
+    const ana = member("ana", { course_code: "CSE 201", session_started_at: started });
+    expect(statusPieces(ana, NOW)).toEqual({
+      status: "Studying",
+      course: "CSE 201",
+      since: " · 25 minutes",
+    });
   });
 });

@@ -28,20 +28,32 @@ export function strictDistance(from: number, to: number): string {
   return count(roundHalfUp(ms / (365 * DAY)), "year");
 }
 
-export function statusLine(record: PresenceRecord, now: number): string {
+/**
+ * The status line in three pieces: the status, the course code (studying only; "" when
+ * none) and the time since the start (" · 25 minutes"; "" when unknown). A screen can then
+ * cut a long code, which another student typed, and keep the rest.
+ */
+export function statusPieces(
+  record: PresenceRecord,
+  now: number,
+): { status: string; course: string; since: string } {
   switch (effectiveStatus(record, now)) {
     case "studying": {
-      const course = record.course_code ? ` ${record.course_code}` : "";
       // Another student's writing: a start that is not a time simply goes unsaid.
       const start = readTimeMs(record.session_started_at);
       const since = Number.isNaN(start) ? "" : ` · ${strictDistance(start, now)}`;
-      return `Studying${course}${since}`;
+      return { status: "Studying", course: record.course_code ?? "", since };
     }
     case "break":
-      return "On a break";
+      return { status: "On a break", course: "", since: "" };
     case "away":
-      return "Away";
+      return { status: "Away", course: "", since: "" };
     default:
-      return "Not studying";
+      return { status: "Not studying", course: "", since: "" };
   }
+}
+
+export function statusLine(record: PresenceRecord, now: number): string {
+  const { status, course, since } = statusPieces(record, now);
+  return `${status}${course ? ` ${course}` : ""}${since}`;
 }

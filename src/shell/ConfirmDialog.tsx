@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { AlertDialog } from "radix-ui";
 import { buttonClass } from "./ui/button";
+import { useReturnFocus } from "./useReturnFocus";
 
 export type ConfirmDialogProps = {
   open: boolean;
@@ -12,7 +13,10 @@ export type ConfirmDialogProps = {
   onConfirm: () => void;
 };
 
-/** Asks before an action; the caller owns the open state and reports the outcome itself. */
+/**
+ * Asks before an action; the caller owns the open state and reports the outcome itself.
+ * Closed, it gives the focus back to where it was as the dialog opened.
+ */
 export function ConfirmDialog({
   open,
   onOpenChange,
@@ -22,11 +26,14 @@ export function ConfirmDialog({
   destructive = true,
   onConfirm,
 }: ConfirmDialogProps) {
+  const { contentRef, onCloseAutoFocus } = useReturnFocus(open);
   return (
     <AlertDialog.Root open={open} onOpenChange={onOpenChange}>
       <AlertDialog.Portal>
         <AlertDialog.Overlay className="dialog-overlay fixed inset-0 z-50 bg-black/45" />
         <AlertDialog.Content
+          ref={contentRef}
+          onCloseAutoFocus={onCloseAutoFocus}
           {...(description == null && { "aria-describedby": undefined })}
           className="dialog-content surface fixed top-1/2 left-1/2 z-50 grid w-full max-w-[calc(100%-2rem)] -translate-x-1/2 -translate-y-1/2 gap-4 p-6 shadow-lg sm:max-w-md"
         >

@@ -3,6 +3,7 @@ import { Dialog } from "radix-ui";
 import { Drawer } from "vaul";
 import { X } from "lucide-react";
 import { useIsMobile } from "./useIsMobile";
+import { useReturnFocus } from "./useReturnFocus";
 import { buttonClass } from "./ui/button";
 
 export type ResponsiveDialogProps = {
@@ -13,13 +14,21 @@ export type ResponsiveDialogProps = {
   children?: ReactNode;
 };
 
+type Drawn = ResponsiveDialogProps & ReturnType<typeof useReturnFocus>;
+
 /**
  * The dialog of every form and sheet: a bottom sheet on phones, centred elsewhere.
- * Every dismissal only reports `onOpenChange(false)`; the caller closes it.
+ * Every dismissal only reports `onOpenChange(false)`; the caller closes it. Closed, it
+ * gives the focus back to where it was as the dialog opened.
  */
 export function ResponsiveDialog(props: ResponsiveDialogProps) {
   const isMobile = useIsMobile();
-  return isMobile ? <PhoneSheet {...props} /> : <CentredDialog {...props} />;
+  const returnFocus = useReturnFocus(props.open);
+  return isMobile ? (
+    <PhoneSheet {...props} {...returnFocus} />
+  ) : (
+    <CentredDialog {...props} {...returnFocus} />
+  );
 }
 
 function CentredDialog({
@@ -28,12 +37,16 @@ function CentredDialog({
   title,
   description,
   children,
-}: ResponsiveDialogProps) {
+  contentRef,
+  onCloseAutoFocus,
+}: Drawn) {
   return (
     <Dialog.Root open={open} onOpenChange={onOpenChange}>
       <Dialog.Portal>
         <Dialog.Overlay className="dialog-overlay fixed inset-0 z-50 bg-black/45" />
         <Dialog.Content
+          ref={contentRef}
+          onCloseAutoFocus={onCloseAutoFocus}
           {...(!description && { "aria-describedby": undefined })}
           className="dialog-content surface fixed top-1/2 left-1/2 z-50 flex max-h-[calc(100dvh-2rem)] w-full max-w-[calc(100%-2rem)] -translate-x-1/2 -translate-y-1/2 flex-col shadow-lg sm:max-w-lg"
         >
@@ -63,12 +76,22 @@ function CentredDialog({
   );
 }
 
-function PhoneSheet({ open, onOpenChange, title, description, children }: ResponsiveDialogProps) {
+function PhoneSheet({
+  open,
+  onOpenChange,
+  title,
+  description,
+  children,
+  contentRef,
+  onCloseAutoFocus,
+}: Drawn) {
   return (
     <Drawer.Root open={open} onOpenChange={onOpenChange} repositionInputs={false}>
       <Drawer.Portal>
         <Drawer.Overlay className="fixed inset-0 z-50 bg-black/45" />
         <Drawer.Content
+          ref={contentRef}
+          onCloseAutoFocus={onCloseAutoFocus}
           {...(!description && { "aria-describedby": undefined })}
           className="fixed inset-x-0 bottom-0 z-50 flex max-h-[92dvh] flex-col rounded-t-2xl border-t border-border bg-card text-foreground outline-none"
         >

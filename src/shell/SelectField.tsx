@@ -30,7 +30,10 @@ export function SelectField({
           className,
         )}
       >
-        <Select.Value placeholder={placeholder} />
+        {/* The parts take no classes of their own; a long label is cut in the field. */}
+        <span className="min-w-0 truncate">
+          <Select.Value placeholder={placeholder} />
+        </span>
         <Select.Icon>
           <ChevronDown className="size-4 text-muted-foreground" aria-hidden="true" />
         </Select.Icon>
@@ -39,14 +42,14 @@ export function SelectField({
         <Select.Content
           position="popper"
           sideOffset={4}
-          className="z-50 max-h-[min(20rem,var(--radix-select-content-available-height))] min-w-[var(--radix-select-trigger-width)] overflow-hidden rounded-lg border border-border bg-popover text-popover-foreground shadow-lg"
+          className="z-50 max-h-[min(20rem,var(--radix-select-content-available-height))] max-w-[var(--radix-select-content-available-width)] min-w-[var(--radix-select-trigger-width)] overflow-hidden rounded-lg border border-border bg-popover text-popover-foreground shadow-lg"
         >
           <Select.Viewport className="p-1">
             {options.map((option) => (
               <Select.Item
                 key={option.value}
                 value={option.value}
-                className="relative flex min-h-9 cursor-default items-center gap-2 rounded-md py-1.5 pr-8 pl-2 text-sm outline-none select-none data-[highlighted]:bg-secondary"
+                className="relative flex min-h-9 cursor-default items-center gap-2 rounded-md py-1.5 pr-8 pl-2 text-sm outline-none select-none *:min-w-0 data-[highlighted]:bg-secondary"
               >
                 <Select.ItemText>{option.label}</Select.ItemText>
                 <Select.ItemIndicator className="absolute right-2">

@@ -22,9 +22,9 @@ export function CourseCard({
     <article className="surface flex flex-col gap-4 p-5">
       <div className="flex items-start gap-3">
         <div className="min-w-0 flex-1">
-          <p className="flex items-center gap-2 text-xs font-semibold text-muted-foreground">
+          <p className="flex items-baseline gap-2 text-xs font-semibold text-muted-foreground">
             <ColorDot color={course.color} />
-            {course.code}
+            <span className="min-w-0">{course.code}</span>
           </p>
           <h2 className="mt-1 line-clamp-2 font-display text-lg font-semibold text-foreground">
             {course.name}
@@ -89,7 +89,7 @@ export function CourseCard({
           className={buttonClass("secondary", "default", "w-full")}
         >
           <Play aria-hidden="true" />
-          Study {course.code}
+          <span className="truncate">Study {course.code}</span>
         </Link>
       </div>
     </article>

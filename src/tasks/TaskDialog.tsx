@@ -71,6 +71,19 @@ const labelClass = "text-sm font-medium text-foreground";
 const inputClass =
   "h-10 w-full rounded-lg border border-input bg-card px-3 text-sm text-foreground outline-none placeholder:text-muted-foreground focus-visible:ring-2 focus-visible:ring-ring";
 
+/**
+ * Opens the calendar on its day in the tab order (the chosen day, else today) rather than
+ * on the month buttons, where Enter would change the month.
+ */
+function focusCalendarDay(event: Event) {
+  const day = (event.currentTarget as HTMLElement).querySelector<HTMLElement>(
+    '[role="grid"] button[tabindex="0"]',
+  );
+  if (!day) return;
+  event.preventDefault();
+  day.focus();
+}
+
 /** A toggle pill; it takes any button property, so it can anchor the calendar. */
 function Pill({ pressed, className, ...rest }: ComponentProps<"button"> & { pressed: boolean }) {
   return (
@@ -200,6 +213,7 @@ export function AddAssignmentDialog({
                   <Popover.Content
                     align="start"
                     sideOffset={6}
+                    onOpenAutoFocus={focusCalendarDay}
                     className="z-50 rounded-xl border border-border bg-popover p-3 text-popover-foreground shadow-lg"
                   >
                     <DayPicker
@@ -245,9 +259,9 @@ export function AddAssignmentDialog({
                 ...courses.map((c) => ({
                   value: c.id,
                   label: (
-                    <span className="inline-flex items-center gap-2">
+                    <span className="flex min-w-0 items-center gap-2">
                       <ColorDot color={c.color} />
-                      {c.code}
+                      <span className="truncate">{c.code}</span>
                     </span>
                   ),
                 })),

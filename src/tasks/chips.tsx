@@ -66,9 +66,15 @@ export function CourseChip({
   className?: string;
 }) {
   return (
-    <span className={cn(chipBase, "bg-secondary text-secondary-foreground", className)}>
+    <span
+      className={cn(
+        chipBase,
+        "max-w-full min-w-0 bg-secondary text-secondary-foreground",
+        className,
+      )}
+    >
       <ColorDot color={color} className="size-2" />
-      {code}
+      <span className="truncate">{code}</span>
     </span>
   );
 }

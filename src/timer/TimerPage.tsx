@@ -289,15 +289,18 @@ function LinkedTask({ title, onClear }: { title: string; onClear: () => void }) 
   );
 }
 
-/** The linked course on the dial; an id no longer in the list shows a plain dot. */
+/**
+ * The linked course on the dial, a long code cut short of the ring; an id no longer in
+ * the list shows a plain dot.
+ */
 function CourseMark({ course }: { course: Course | undefined }) {
   return (
-    <p className="mt-1 flex items-center gap-1.5 text-sm font-medium text-muted-foreground">
+    <p className="mt-1 flex max-w-3/4 items-center gap-1.5 text-sm font-medium text-muted-foreground">
       <ColorDot
         color={course?.color ?? "transparent"}
         className={cn("size-2.5", !course && "border border-muted-foreground")}
       />
-      {course?.code}
+      <span className="truncate">{course?.code}</span>
     </p>
   );
 }

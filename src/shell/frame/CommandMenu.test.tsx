@@ -1,10 +1,11 @@
 import { useState } from "react";
-import { screen, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import type { Course } from "../../backend/types";
 import { renderInApp } from "../../tasks/test-app";
 import type { TimerPreset } from "../../timer";
+import { ResponsiveDialog } from "../ResponsiveDialog";
 import { CommandMenu } from "./CommandMenu";
 
 const course = (id: string, code: string, name: string): Course =>
@@ -136,6 +137,54 @@ describe("CommandMenu", () => {
     await userEvent.click(within(menu).getByRole("option", { name: new RegExp(`^${name}`) }));
     expect(calls).toEqual(expected);
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  describe("gives the focus back to where it was before the menu opened", () => {
+    /** A frame whose search button opens the menu, and whose quick add is a dialog. */
+    async function renderFrame() {
+      function Frame() {
+        const [menuOpen, setMenuOpen] = useState(false);
+        const [adding, setAdding] = useState(false);
+        return (
+          <>
+            <button type="button" onClick={() => setMenuOpen(true)}>
+              Search
+            </button>
+            <CommandMenu
+              open={menuOpen}
+              onOpenChange={setMenuOpen}
+              courses={[]}
+              timer={{ setCourseId: vi.fn(), selectPreset: vi.fn(), start: vi.fn() }}
+              onAddTask={() => setAdding(true)}
+            />
+            <ResponsiveDialog open={adding} onOpenChange={setAdding} title="New task">
+              <input aria-label="Title" autoFocus />
+            </ResponsiveDialog>
+          </>
+        );
+      }
+      await renderInApp(() => <Frame />);
+      const search = screen.getByRole("button", { name: "Search" });
+      await userEvent.click(search);
+      return { search, menu: await screen.findByRole("dialog", { name: "Command menu" }) };
+    }
+
+    it("when it closes", async () => {
+      const { search, menu } = await renderFrame();
+      await waitFor(() => expect(within(menu).getByRole("combobox")).toHaveFocus());
+      await userEvent.keyboard("{Escape}");
+      await waitFor(() => expect(search).toHaveFocus());
+    });
+
+    it("when the task dialog it opened closes", async () => {
+      const { search, menu } = await renderFrame();
+      await userEvent.click(within(menu).getByRole("option", { name: /^Add task/ }));
+      const title = await screen.findByRole("textbox", { name: "Title" });
+      await waitFor(() => expect(title).toHaveFocus());
+      await userEvent.keyboard("{Escape}");
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+      await waitFor(() => expect(search).toHaveFocus());
+    });
   });
 
   it("goes to a page", async () => {

@@ -104,7 +104,7 @@ export function CommandMenu({ open, onOpenChange, courses, timer, onAddTask }: C
                   onSelect={choose(() => startPreset(FOCUS_25, course.id))}
                 >
                   <ColorDot color={course.color} className="size-2.5" />
-                  <span className="font-bold">{course.code}</span>
+                  <span className="max-w-1/2 truncate font-bold">{course.code}</span>
                   <span className="min-w-0 truncate text-muted-foreground">{course.name}</span>
                 </CommandItem>
               ))}

@@ -2,6 +2,7 @@
 import { useId } from "react";
 import { Keyboard } from "lucide-react";
 import { Dialog } from "radix-ui";
+import { useReturnFocus } from "../useReturnFocus";
 import { SHORTCUTS, type ShortcutSection } from "./shortcutSections";
 
 export type KeyboardShortcutsDialogProps = {
@@ -10,11 +11,14 @@ export type KeyboardShortcutsDialogProps = {
 };
 
 export function KeyboardShortcutsDialog({ open, onOpenChange }: KeyboardShortcutsDialogProps) {
+  const { contentRef, onCloseAutoFocus } = useReturnFocus(open);
   return (
     <Dialog.Root open={open} onOpenChange={onOpenChange}>
       <Dialog.Portal>
         <Dialog.Overlay className="dialog-overlay fixed inset-0 z-50 bg-black/45" />
         <Dialog.Content
+          ref={contentRef}
+          onCloseAutoFocus={onCloseAutoFocus}
           aria-describedby={undefined}
           className="dialog-content surface fixed top-1/2 left-1/2 z-50 max-h-[90dvh] w-[calc(100%-2rem)] max-w-md -translate-x-1/2 -translate-y-1/2 overflow-y-auto p-6 shadow-lg outline-none"
         >

@@ -3,13 +3,17 @@ import type { ComponentProps, ReactNode } from "react";
 import { Command, defaultFilter } from "cmdk";
 import { Search } from "lucide-react";
 import { Dialog } from "radix-ui";
+import { useReturnFocus } from "../useReturnFocus";
 import { cn } from "./cn";
 
 export type CommandDialogProps = {
   open: boolean;
   onOpenChange: (open: boolean) => void;
   title: string;
-  /** Called as the dialog gives the focus back; `preventDefault` keeps it where it is. */
+  /**
+   * Called as the dialog gives the focus back (to where it was as the dialog opened);
+   * `preventDefault` keeps it where it is.
+   */
   onCloseAutoFocus?: (event: Event) => void;
   children: ReactNode;
 };
@@ -26,13 +30,18 @@ export function CommandDialog({
   onCloseAutoFocus,
   children,
 }: CommandDialogProps) {
+  const returnFocus = useReturnFocus(open);
   return (
     <Dialog.Root open={open} onOpenChange={onOpenChange}>
       <Dialog.Portal>
         <Dialog.Overlay className="dialog-overlay fixed inset-0 z-50 bg-black/45" />
         <Dialog.Content
+          ref={returnFocus.contentRef}
           aria-describedby={undefined}
-          onCloseAutoFocus={onCloseAutoFocus}
+          onCloseAutoFocus={(event) => {
+            onCloseAutoFocus?.(event);
+            if (!event.defaultPrevented) returnFocus.onCloseAutoFocus(event);
+          }}
           className="dialog-content surface fixed top-[max(1rem,env(safe-area-inset-top,0px))] left-1/2 z-50 w-[calc(100%-2rem)] max-w-lg -translate-x-1/2 overflow-hidden shadow-lg sm:top-[15dvh]"
         >
           <Dialog.Title className="sr-only">{title}</Dialog.Title>

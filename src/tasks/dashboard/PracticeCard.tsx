@@ -82,7 +82,9 @@ export function PracticeCard({
                   className="flex min-h-10 items-center gap-2 rounded-lg px-2 text-sm outline-none hover:bg-secondary focus-visible:ring-2 focus-visible:ring-ring"
                 >
                   <ColorDot color={course.color} />
-                  <span className="font-semibold text-foreground">{course.code}</span>
+                  <span className="max-w-1/2 truncate font-semibold text-foreground">
+                    {course.code}
+                  </span>
                   <span className="min-w-0 flex-1 truncate text-muted-foreground">
                     {course.name}
                   </span>

@@ -20,7 +20,7 @@ function Chip({
       aria-pressed={pressed}
       onClick={onClick}
       className={cn(
-        "inline-flex h-9 shrink-0 items-center gap-1.5 rounded-full border px-3 text-sm font-medium whitespace-nowrap outline-none focus-visible:ring-2 focus-visible:ring-ring",
+        "inline-flex h-9 max-w-full shrink-0 items-center gap-1.5 rounded-full border px-3 text-sm font-medium whitespace-nowrap outline-none focus-visible:ring-2 focus-visible:ring-ring",
         pressed
           ? "border-primary bg-primary text-primary-foreground"
           : "border-input bg-card text-foreground hover:bg-secondary",
@@ -62,7 +62,7 @@ export function FilterChips({
           onClick={() => onCourse(courseId === course.id ? null : course.id)}
         >
           <ColorDot color={course.color} className="size-2" />
-          {course.code}
+          <span className="truncate">{course.code}</span>
         </Chip>
       ))}
       <Chip pressed={highOnly} onClick={() => onHighOnly(!highOnly)}>
