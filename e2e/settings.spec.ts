@@ -167,7 +167,9 @@ test("a name saved offline is saved on the device, and the account takes it once
 }) => {
   await openFrame(page, "/profile");
   const local = a.email.split("@")[0];
-  const menuButton = (name: string) => page.getByRole("button", { name, exact: true });
+  // The sidebar's account button: the name, then the e-mail address.
+  const menuButton = (name: string) =>
+    page.getByRole("button", { name: new RegExp(`^${name} ${a.email}$`) });
   await expect(menuButton(local)).toBeVisible();
   await context.setOffline(true);
   await page.getByLabel("Display name").fill("Nadia Rahman");
