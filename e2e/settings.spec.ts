@@ -171,6 +171,8 @@ test("a name saved offline is saved on the device, and the account takes it once
   const menuButton = (name: string) =>
     page.getByRole("button", { name: new RegExp(`^${name} ${a.email}$`) });
   await expect(menuButton(local)).toBeVisible();
+  // The page has read what it shows before the connection goes.
+  await expect(page.getByLabel("Display name")).toHaveValue(local);
   await context.setOffline(true);
   await page.getByLabel("Display name").fill("Nadia Rahman");
   await page.getByRole("button", { name: "Save profile" }).click();
