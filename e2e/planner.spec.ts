@@ -1,5 +1,6 @@
 // The planner in a real browser against the emulators: date groups and their counts, the
-// search, a status change from the row menu, deletion, the board, and both writes offline.
+// search, a status change from the row menu, deletion (also under an open edit), the board,
+// and both writes offline.
 import type { Page } from "@playwright/test";
 import { test, expect, getDoc, seed, type Account } from "./fixtures";
 import { openFrame } from "./frame";
@@ -131,6 +132,39 @@ test('deleting asks "Delete this task?" first, then removes the document', async
   await expect(tasksList(page).getByText("Someday")).toHaveCount(0);
   await expect(page.getByText("6 open tasks")).toBeVisible();
   expect(await getDoc("assignments", `${account.uid}-undated`)).toBeNull();
+});
+
+test("saving an edit of a task deleted in another tab brings nothing back", async ({
+  page,
+  context,
+  account,
+}) => {
+  await seedTasks(account);
+  await openPlanner(page);
+  await page.getByRole("button", { name: 'More actions for "Problem set"' }).click();
+  await page.getByRole("menuitem", { name: "Edit" }).click();
+  const dialog = page.getByRole("dialog", { name: "Edit task" });
+  await dialog.getByLabel("Title").fill("Problem set 2");
+
+  const other = await context.newPage();
+  await openPlanner(other);
+  await other.getByRole("button", { name: 'More actions for "Problem set"' }).click();
+  await other.getByRole("menuitem", { name: "Delete" }).click();
+  await other
+    .getByRole("alertdialog", { name: "Delete this task?" })
+    .getByRole("button", { name: "Delete" })
+    .click();
+  await expect(other.getByText("Task deleted")).toBeVisible();
+  await expect.poll(() => getDoc("assignments", `${account.uid}-today`)).toBeNull();
+
+  await dialog.getByRole("button", { name: "Save changes" }).click();
+  await expect(
+    page.getByText("This task was deleted, so your changes were not saved."),
+  ).toBeVisible();
+  await expect(page.getByText("Task updated")).toHaveCount(0);
+  expect(await getDoc("assignments", `${account.uid}-today`)).toBeNull();
+  // Its course still counts no task.
+  expect(await getDoc("courses", `${account.uid}-math`)).toMatchObject({ total_assignments: 0 });
 });
 
 test("the board has a column per status; an empty one says Nothing here", async ({

@@ -160,6 +160,36 @@ test("saved offline, the profile is saved at once and reaches the backend on rec
   });
 });
 
+test("a name saved offline is saved on the device, and the account takes it once back online", async ({
+  page,
+  context,
+  account: a,
+}) => {
+  await openFrame(page, "/profile");
+  const local = a.email.split("@")[0];
+  // The sidebar's account button: the name, then the e-mail address.
+  const menuButton = (name: string) =>
+    page.getByRole("button", { name: new RegExp(`^${name} ${a.email}$`) });
+  await expect(menuButton(local)).toBeVisible();
+  // The page has read what it shows before the connection goes.
+  await expect(page.getByLabel("Display name")).toHaveValue(local);
+  await context.setOffline(true);
+  await page.getByLabel("Display name").fill("Nadia Rahman");
+  await page.getByRole("button", { name: "Save profile" }).click();
+
+  const toast = page.locator("[data-sonner-toast]");
+  await expect(toast).toHaveCount(1);
+  await expect(toast).toContainText("Profile saved on this device");
+  await expect(toast).toContainText("Your account name will update when you're back online.");
+  await expect(page.getByText(/Firebase|network-request-failed/)).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Save profile" })).toBeEnabled();
+  await expect(menuButton(local)).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(menuButton("Nadia Rahman")).toBeVisible({ timeout: 45_000 });
+  expect(await authDisplayName(a)).toBe("Nadia Rahman");
+});
+
 test("resetting deletes every course, task and session and marks the data as seeded", async ({
   page,
   account: a,

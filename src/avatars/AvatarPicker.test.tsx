@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useState } from "react";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setAvatar } from "../backend/data";
 import type { Profile } from "../backend/types";
@@ -146,6 +146,20 @@ describe("AvatarPicker", () => {
     await user.click(within(dialog).getByRole("radio", { name: "Use my initial" }));
     expect(setAvatar).toHaveBeenCalledWith(null);
     expect(queryClient.getQueryData<Profile>(["profile"])?.avatar).toBeNull();
+  });
+
+  it("saves once when a second press follows before the dialog has closed", async () => {
+    const { dialog, pick } = await openPicker("cat-white");
+    await pick("Black cat");
+    const saveButton = within(dialog).getByRole("button", { name: "Save" });
+    const initial = within(dialog).getByRole("radio", { name: "Use my initial" });
+    await act(async () => {
+      saveButton.click();
+      initial.click();
+    });
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    expect(setAvatar).toHaveBeenCalledOnce();
+    expect(setAvatar).toHaveBeenCalledWith("cat-black");
   });
 
   it.each([

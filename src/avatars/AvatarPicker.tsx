@@ -7,6 +7,7 @@ import { ResponsiveDialog } from "../shell/ResponsiveDialog";
 import { Segmented } from "../shell/Segmented";
 import { Swatches } from "../shell/Swatches";
 import { toast } from "../shell/toast";
+import { useSubmitOnce } from "../shell/useSubmitOnce";
 import { Button } from "../shell/ui/button";
 import { cn } from "../shell/ui/cn";
 import { AvatarArt } from "./AvatarArt";
@@ -54,6 +55,8 @@ export function AvatarPicker({ open, onOpenChange, name, current }: AvatarPicker
       setTab(saved ? groupOf(saved.id) : "people");
     }
   }
+
+  const once = useSubmitOnce(open);
 
   async function save(value: AvatarValue) {
     const key = ["profile"];
@@ -151,8 +154,8 @@ export function AvatarPicker({ open, onOpenChange, name, current }: AvatarPicker
               </span>
               <p className="min-w-0 flex-1 text-sm text-muted-foreground">{draftSummary(draft)}</p>
               <Button
-                disabled={draftValue === (saved ? avatarValue(saved) : null)}
-                onClick={() => void save(draftValue)}
+                disabled={once.held || draftValue === (saved ? avatarValue(saved) : null)}
+                onClick={() => once.submit(() => save(draftValue))}
               >
                 Save
               </Button>
@@ -163,7 +166,8 @@ export function AvatarPicker({ open, onOpenChange, name, current }: AvatarPicker
           type="button"
           role="radio"
           aria-checked={!saved}
-          onClick={() => void save(null)}
+          disabled={once.held}
+          onClick={() => once.submit(() => save(null))}
           className={cn(
             "flex w-full items-center gap-3 rounded-xl border px-3 py-2 text-sm font-medium outline-none hover:bg-secondary focus-visible:ring-2 focus-visible:ring-ring",
             saved ? "border-border" : "border-primary",

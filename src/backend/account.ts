@@ -8,7 +8,6 @@ import {
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
   updatePassword,
-  updateProfile as updateAuthProfile,
   verifyPasswordResetCode,
 } from "firebase/auth";
 import { auth } from "./firebase";
@@ -43,12 +42,6 @@ export async function updateCurrentPassword(password: string): Promise<void> {
   const user = auth.currentUser;
   if (!user) throw new Error(INVALID_RESET_SESSION);
   await updatePassword(user, password);
-}
-
-/** Sets the signed-in user's name on the auth account; without a user, nothing. */
-export async function updateDisplayName(name: string): Promise<void> {
-  const user = auth.currentUser;
-  if (user) await updateAuthProfile(user, { displayName: name });
 }
 
 /** Proves the current password again, then sets the new one. */

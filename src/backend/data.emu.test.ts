@@ -258,6 +258,39 @@ describe("tasks", () => {
   });
 });
 
+describe("an edit of a document deleted elsewhere", () => {
+  // Another device deletes it: straight in the emulator, past this client.
+  const deleteElsewhere = (path: string) =>
+    fetch(
+      `http://127.0.0.1:8080/v1/projects/${db.app.options.projectId}/databases/(default)/documents/${path}`,
+      { method: "DELETE", headers: { Authorization: "Bearer owner" } },
+    ).then((res) => expect(res.ok).toBe(true));
+
+  it("of a task writes nothing, recounts nothing and says the changes were not saved", async () => {
+    const c = (await api.upsertCourse({ data: { code: "C", name: "C" } })).id;
+    const t = await api.upsertAssignment({ data: { title: "Lab", course_id: c } });
+    await deleteElsewhere(`assignments/${t.id}`);
+    log.updates.length = 0;
+    await expect(
+      api.upsertAssignment({ data: { id: t.id, title: "Lab, revised", course_id: c } }),
+    ).rejects.toThrow("This task was deleted, so your changes were not saved.");
+    expect(await raw(`assignments/${t.id}`)).toBeUndefined();
+    expect(log.updates).toEqual([]);
+    expect((await api.listCourses())[0].total_assignments).toBe(1);
+  });
+
+  it("of a course writes nothing and says the changes were not saved", async () => {
+    const { id } = await api.upsertCourse({ data: { code: "CS1", name: "One" } });
+    await api.upsertCourse({ data: { id, code: "CS1", name: "One, renamed" } });
+    expect((await raw(`courses/${id}`))?.name).toBe("One, renamed");
+    await deleteElsewhere(`courses/${id}`);
+    await expect(
+      api.upsertCourse({ data: { id, code: "CS1", name: "One, again" } }),
+    ).rejects.toThrow("This course was deleted, so your changes were not saved.");
+    expect(await raw(`courses/${id}`)).toBeUndefined();
+  });
+});
+
 describe("study sessions", () => {
   it("logs 25 minutes by default, starting that long before the end", async () => {
     const { id } = await api.logSession({ data: { ended_at: "2026-03-01T10:00:00.000Z" } });

@@ -40,6 +40,8 @@ import type {
 } from "./types";
 
 export const NOTE_MAX = 500;
+export const COURSE_DELETED = "This course was deleted, so your changes were not saved.";
+export const TASK_DELETED = "This task was deleted, so your changes were not saved.";
 
 const nowIso = () => new Date().toISOString();
 
@@ -59,6 +61,17 @@ const collate = new Intl.Collator().compare;
 async function signedIn(): Promise<{ user: User; db: Firestore }> {
   const user = await requireUser();
   return { user, db: await getDb() };
+}
+
+/**
+ * An edit must not bring back a document deleted elsewhere. Offline the read comes from the
+ * device's cache, which may not know of the deletion yet, or may not hold the document at
+ * all (then the edit goes ahead).
+ */
+async function requireStillThere(ref: DocumentReference, deleted: string) {
+  const snap = await readDoc(ref);
+  if (snap && !snap.exists()) throw new Error(deleted);
+  return snap;
 }
 
 const ownDocs = (db: Firestore, name: string, uid: string, ...extra: ReturnType<typeof where>[]) =>
@@ -134,6 +147,7 @@ export async function upsertCourse(arg: DataArgs<CourseInput>): Promise<WriteRes
   const { user, db } = await signedIn();
   const c = unwrap(arg);
   const ref = c.id ? doc(db, "courses", c.id) : doc(collection(db, "courses"));
+  if (c.id) await requireStillThere(ref, COURSE_DELETED);
   await settle(
     setDoc(
       ref,
@@ -216,7 +230,7 @@ export async function upsertAssignment(arg: DataArgs<AssignmentDraft>): Promise<
   const ref = t.id ? doc(db, "assignments", t.id) : doc(collection(db, "assignments"));
   let previousCourse: string | null = null;
   if (t.id) {
-    const before = await readDoc(ref);
+    const before = await requireStillThere(ref, TASK_DELETED);
     if (before?.exists()) previousCourse = storedCourseId(before.data());
   }
   const courseId = t.course_id || null;

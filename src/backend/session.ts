@@ -33,3 +33,16 @@ export function onSignedOut(listener: () => void): () => void {
 export function keepSessionMark(): () => void {
   return onAuthStateChanged(auth, (user) => writeSessionMark(user !== null));
 }
+
+const nameListeners = new Set<() => void>();
+
+/** Calls `listener` whenever this tab has set a new display name on the account. */
+export function onAccountNameChange(listener: () => void): () => void {
+  nameListeners.add(listener);
+  return () => void nameListeners.delete(listener);
+}
+
+/** Tells the listeners of `onAccountNameChange`: the account's name has just been set. */
+export function accountNameChanged(): void {
+  for (const listener of nameListeners) listener();
+}

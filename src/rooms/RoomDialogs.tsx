@@ -2,6 +2,7 @@
 import { useId, type FormEvent, type ReactNode } from "react";
 import { CODE_LENGTH, normalizeCode, ROOM_NAME_MAX } from "../backend/rooms";
 import { ResponsiveDialog } from "../shell/ResponsiveDialog";
+import { useSubmitOnce } from "../shell/useSubmitOnce";
 import { Button } from "../shell/ui/button";
 import { Input } from "../shell/ui/input";
 import { Label } from "../shell/ui/label";
@@ -14,10 +15,12 @@ export type RoomDialogProps = {
   /** One flag for both dialogs: a create and a join never run at once. */
   busy: boolean;
   error: string | null;
-  onSubmit: () => void;
+  /** Settles once the room is entered; a failure lets the form be sent again. */
+  onSubmit: () => Promise<unknown>;
 };
 
 function DialogForm({
+  open,
   busy,
   error,
   ready,
@@ -27,18 +30,20 @@ function DialogForm({
   busyLabel,
   children,
 }: {
+  open: boolean;
   busy: boolean;
   error: string | null;
   ready: boolean;
-  onSubmit: () => void;
+  onSubmit: () => Promise<unknown>;
   onCancel: () => void;
   submitLabel: string;
   busyLabel: string;
   children: ReactNode;
 }) {
+  const once = useSubmitOnce(open);
   function submit(event: FormEvent) {
     event.preventDefault();
-    if (!busy && ready) onSubmit();
+    if (!busy && ready) once.submit(onSubmit);
   }
   return (
     <form onSubmit={submit} className="space-y-4">
@@ -52,7 +57,7 @@ function DialogForm({
         <Button variant="outline" onClick={onCancel}>
           Cancel
         </Button>
-        <Button type="submit" disabled={busy || !ready}>
+        <Button type="submit" disabled={busy || once.held || !ready}>
           {busy ? busyLabel : submitLabel}
         </Button>
       </div>
@@ -73,6 +78,7 @@ export function CreateRoomDialog({
   return (
     <ResponsiveDialog open={open} onOpenChange={onOpenChange} title="New study room">
       <DialogForm
+        open={open}
         busy={busy}
         error={error}
         ready={value.trim() !== ""}
@@ -116,6 +122,7 @@ export function JoinRoomDialog({
       description="Ask a classmate for the 6-character invite code."
     >
       <DialogForm
+        open={open}
         busy={busy}
         error={error}
         ready={value.length === CODE_LENGTH}

@@ -1,5 +1,5 @@
 // One study room, live: its members and what they are doing, the invite code, and leaving.
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useQueryClient } from "@tanstack/react-query";
 import { Link, useNavigate } from "@tanstack/react-router";
 import { ArrowLeft, LogOut } from "lucide-react";
@@ -9,6 +9,7 @@ import { ConfirmDialog } from "../shell/ConfirmDialog";
 import { EmptyState } from "../shell/EmptyState";
 import { PageSkeleton } from "../shell/PageSkeleton";
 import { toast } from "../shell/toast";
+import { useSubmitOnce } from "../shell/useSubmitOnce";
 import { Button, buttonClass } from "../shell/ui/button";
 import { failureText } from "./failureText";
 import { InviteCode } from "./InviteCode";
@@ -38,17 +39,15 @@ function RoomUnavailable() {
 }
 
 /** Leaving, once: a second confirm while the first is on its way does nothing. */
-function useLeave() {
+function useLeave(confirming: boolean) {
   const queryClient = useQueryClient();
   const navigate = useNavigate();
-  const inFlight = useRef(false);
+  const once = useSubmitOnce(confirming);
   // The room as it stood when leaving began: the page keeps showing it until it is left,
   // rather than the live document's answers to the leave itself.
   const [leaving, setLeaving] = useState<Room | null>(null);
 
-  async function leave(room: Room) {
-    if (inFlight.current) return;
-    inFlight.current = true;
+  async function leaveNow(room: Room) {
     setLeaving(room);
     try {
       await leaveRoom(room);
@@ -57,18 +56,17 @@ function useLeave() {
       void navigate({ to: "/rooms" });
     } catch (err) {
       toast.error(failureText(err, "Could not leave the room"));
-      inFlight.current = false;
       setLeaving(null);
     }
   }
-  return { leaving, leave };
+  return { leaving, leave: (room: Room) => once.submit(() => leaveNow(room)) };
 }
 
 export function RoomPage({ roomId }: { roomId: string }) {
   const live = useLiveRoom(roomId);
   const { byRoom, now, selfUid } = useRooms();
-  const { leaving, leave } = useLeave();
   const [confirming, setConfirming] = useState(false);
+  const { leaving, leave } = useLeave(confirming);
   const room = leaving ?? live;
 
   if (room === "loading") return <PageSkeleton variant="list" />;
@@ -133,7 +131,7 @@ export function RoomPage({ roomId }: { roomId: string }) {
             : "You can rejoin later with the invite code."
         }
         confirmLabel="Leave room"
-        onConfirm={() => void leave(room)}
+        onConfirm={() => leave(room)}
       />
     </div>
   );

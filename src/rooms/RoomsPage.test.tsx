@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createRoom, joinRoomByCode, listMyRooms } from "../backend/rooms";
@@ -209,5 +209,44 @@ describe("joining a room", () => {
     const create = await screen.findByRole("dialog", { name: "New study room" });
     await user.type(within(create).getByLabelText("Room name"), "Crew");
     expect(within(create).getByRole("button", { name: "Creating…" })).toBeDisabled();
+  });
+});
+
+describe.each([
+  ["creating", "New room", "New study room", "Room name", "Crew", createRoom],
+  ["joining", "Join", "Join a room", "Invite code", "ABC123", joinRoomByCode],
+] as const)("%s a room", (_, opener, title, label, typed, action) => {
+  async function fillIn() {
+    const { user, router } = await showRooms([]);
+    await user.click(screen.getAllByRole("button", { name: opener })[0]);
+    const dialog = await screen.findByRole("dialog", { name: title });
+    await user.type(within(dialog).getByLabelText(label), typed);
+    return { dialog, router };
+  }
+
+  it("twice in one go enters one room", async () => {
+    vi.mocked(action).mockResolvedValue({ ...room("r9"), name: "Crew" });
+    const { dialog, router } = await fillIn();
+    const form = within(dialog).getByLabelText(label).closest("form")!;
+    await act(async () => {
+      fireEvent.submit(form);
+      fireEvent.submit(form);
+    });
+    await waitFor(() => expect(router.state.location.pathname).toBe("/rooms/r9"));
+    expect(action).toHaveBeenCalledOnce();
+    expect(toast.success).toHaveBeenCalledOnce();
+  });
+
+  it("after a failure can be sent again", async () => {
+    vi.mocked(action).mockRejectedValueOnce(new Error("Try again."));
+    vi.mocked(action).mockResolvedValueOnce({ ...room("r9"), name: "Crew" });
+    const { dialog, router } = await fillIn();
+    const user = userEvent.setup();
+    const submit = within(dialog).getByRole("button", { name: /room$/ });
+    await user.click(submit);
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent("Try again.");
+    await user.click(submit);
+    await waitFor(() => expect(router.state.location.pathname).toBe("/rooms/r9"));
+    expect(action).toHaveBeenCalledTimes(2);
   });
 });

@@ -49,6 +49,8 @@ export function RoomsPage() {
       void navigate({ to: "/rooms/$roomId", params: { roomId: room.id } });
     } catch (err) {
       setError(failureText(err, fallback));
+      // The form stays open to be sent again.
+      throw err;
     } finally {
       setBusy(false);
     }
@@ -123,7 +125,7 @@ export function RoomsPage() {
         onValueChange={setName}
         busy={busy}
         error={error}
-        onSubmit={() => void create()}
+        onSubmit={create}
       />
       <JoinRoomDialog
         open={dialog === "join"}
@@ -132,7 +134,7 @@ export function RoomsPage() {
         onValueChange={setCode}
         busy={busy}
         error={error}
-        onSubmit={() => void join()}
+        onSubmit={join}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { changePassword } from "../backend/account";
@@ -58,5 +58,32 @@ describe("PasswordCard", () => {
     await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Password updated"));
     for (const label of ["Current password", "New password", "Confirm new password"])
       expect(field(label)).toHaveValue("");
+  });
+
+  it("offline, the refusal reads as the sign-in page's sentence, not the library's", async () => {
+    vi.mocked(changePassword).mockRejectedValueOnce({
+      code: "auth/network-request-failed",
+      message: "Firebase: Error (auth/network-request-failed).",
+    });
+    const user = await fill("old-pass", "new-pass-1", "new-pass-1");
+    await user.click(screen.getByRole("button", { name: "Update password" }));
+    await waitFor(() =>
+      expect(toast.error).toHaveBeenCalledWith(
+        "Network error. Please check your internet connection.",
+      ),
+    );
+    expect(toast.error).toHaveBeenCalledOnce();
+    expect(field("New password")).toHaveValue("new-pass-1");
+  });
+
+  it("two presses in one go change the password once", async () => {
+    vi.mocked(changePassword).mockResolvedValue();
+    await fill("old-pass", "new-pass-1", "new-pass-1");
+    await act(async () => {
+      submit();
+      submit();
+    });
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Password updated"));
+    expect(changePassword).toHaveBeenCalledOnce();
   });
 });

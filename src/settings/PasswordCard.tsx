@@ -3,6 +3,7 @@ import { useId, useState, type FormEvent } from "react";
 import { changePassword } from "../backend/account";
 import { SectionCard } from "../shell/SectionCard";
 import { toast } from "../shell/toast";
+import { useSubmitOnce } from "../shell/useSubmitOnce";
 import { Button } from "../shell/ui/button";
 import { Input } from "../shell/ui/input";
 import { Label } from "../shell/ui/label";
@@ -13,25 +14,26 @@ const EMPTY = { current: "", next: "", confirm: "" };
 export function PasswordCard({ email }: { email: string | null }) {
   const id = useId();
   const [texts, setTexts] = useState(EMPTY);
-  const [busy, setBusy] = useState(false);
+  const once = useSubmitOnce();
 
-  async function handlePasswordChange(event: FormEvent) {
-    event.preventDefault();
-    const problem = passwordProblem(texts.next, texts.confirm);
-    if (problem) {
-      toast.error(problem);
-      return;
-    }
-    setBusy(true);
+  async function change() {
     try {
       await changePassword(texts.current, texts.next);
       toast.success("Password updated");
       setTexts(EMPTY);
     } catch (error) {
       toast.error(passwordFailureMessage(error));
-    } finally {
-      setBusy(false);
     }
+  }
+
+  function handlePasswordChange(event: FormEvent) {
+    event.preventDefault();
+    const problem = passwordProblem(texts.next, texts.confirm);
+    if (problem) {
+      toast.error(problem);
+      return;
+    }
+    once.submit(change);
   }
 
   const field = (key: keyof typeof EMPTY) => ({
@@ -45,7 +47,7 @@ export function PasswordCard({ email }: { email: string | null }) {
 
   return (
     <SectionCard title="Change password">
-      <form onSubmit={(e) => void handlePasswordChange(e)} className="space-y-4">
+      <form onSubmit={handlePasswordChange} className="space-y-4">
         {/* Lets password managers file the new password under this account. */}
         <input type="email" autoComplete="username" value={email ?? ""} readOnly hidden />
         <div className="space-y-1.5">
@@ -70,8 +72,8 @@ export function PasswordCard({ email }: { email: string | null }) {
             <Input {...field("confirm")} autoComplete="new-password" />
           </div>
         </div>
-        <Button type="submit" variant="secondary" disabled={busy} className="w-full sm:w-auto">
-          {busy ? "Updating…" : "Update password"}
+        <Button type="submit" variant="secondary" disabled={once.held} className="w-full sm:w-auto">
+          {once.held ? "Updating…" : "Update password"}
         </Button>
       </form>
     </SectionCard>

@@ -1,9 +1,9 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { updateDisplayName } from "../backend/account";
+import { keptAccountName, updateDisplayName } from "../backend/accountName";
 import { updateProfile } from "../backend/data";
 import { toast } from "../shell/toast";
 import { PREFIX } from "./academicProfileCache";
@@ -11,7 +11,7 @@ import { ProfileForm, type SavingAccount } from "./ProfileForm";
 import type { ProfileFormValues } from "./profileForm";
 
 vi.mock("../backend/data", () => ({ updateProfile: vi.fn() }));
-vi.mock("../backend/account", () => ({ updateDisplayName: vi.fn() }));
+vi.mock("../backend/accountName", () => ({ updateDisplayName: vi.fn(), keptAccountName: vi.fn() }));
 vi.mock("../shell/toast", () => ({ toast: { success: vi.fn(), error: vi.fn(), info: vi.fn() } }));
 
 const START: ProfileFormValues = {
@@ -36,6 +36,7 @@ beforeEach(() => {
   vi.mocked(updateDisplayName).mockImplementation(async () => {
     calls.push("auth name");
   });
+  vi.mocked(keptAccountName).mockReturnValue(null);
   vi.mocked(toast.success).mockImplementation((m) => calls.push(`success: ${m}`));
   vi.mocked(toast.error).mockImplementation((m) => calls.push(`error: ${m}`));
 });
@@ -66,7 +67,7 @@ const goal = () => screen.getByLabelText("Weekly goal in hours");
 const save = () => screen.getByRole("button", { name: "Save profile" });
 
 describe("saving the profile", () => {
-  it("writes the document and the device copy, says so, then renames the auth account", async () => {
+  it("writes the document and the device copy, renames the auth account, then says so", async () => {
     const { invalidate, user } = showForm();
     await user.clear(screen.getByLabelText("Display name"));
     await user.type(screen.getByLabelText("Display name"), " Nadia Rahman ");
@@ -74,7 +75,7 @@ describe("saving the profile", () => {
     await user.click(save());
 
     await waitFor(() => expect(calls).toHaveLength(3));
-    expect(calls).toEqual(["document", "success: Profile saved", "auth name"]);
+    expect(calls).toEqual(["document", "auth name", "success: Profile saved"]);
     const record = {
       display_name: "Nadia Rahman",
       institution: "",
@@ -98,20 +99,68 @@ describe("saving the profile", () => {
     expect(updateDisplayName).not.toHaveBeenCalled();
   });
 
-  it("a failed auth rename alone shows its message and undoes nothing", async () => {
-    vi.mocked(updateDisplayName).mockRejectedValue(
-      new Error("Firebase: Error (auth/network-request-failed)."),
-    );
+  // The account call as it fails offline, and as it fails for another reason.
+  const OFFLINE = {
+    code: "auth/network-request-failed",
+    message: "Firebase: Error (auth/network-request-failed).",
+  };
+  const REFUSED = {
+    code: "auth/internal-error",
+    message: "Firebase: Error (auth/internal-error).",
+  };
+
+  it.each([
+    [OFFLINE, "success: Profile saved on this device"],
+    [
+      REFUSED,
+      "error: Profile saved, but your account name could not be updated. Please try again.",
+    ],
+  ])(
+    "a failed auth rename (%j) says so in one message and undoes nothing",
+    async (failure, said) => {
+      vi.mocked(updateDisplayName).mockImplementation(async () => {
+        calls.push("auth name");
+        throw failure;
+      });
+      const { user } = showForm({}, { displayName: null });
+      await user.click(save());
+      await waitFor(() => expect(calls).toEqual(["document", "auth name", said]));
+      expect(cache()).toMatchObject({ display_name: "Nadia" });
+      expect(save()).toBeEnabled();
+    },
+  );
+
+  it("offline, the one message says when the account's name follows", async () => {
+    vi.mocked(updateDisplayName).mockRejectedValue(OFFLINE);
     const { user } = showForm({}, { displayName: null });
     await user.click(save());
     await waitFor(() =>
-      expect(calls).toEqual([
-        "document",
-        "success: Profile saved",
-        "error: Firebase: Error (auth/network-request-failed).",
-      ]),
+      expect(toast.success).toHaveBeenCalledWith("Profile saved on this device", {
+        description: "Your account name will update when you're back online.",
+      }),
     );
-    expect(cache()).toMatchObject({ display_name: "Nadia" });
+    expect(toast.error).not.toHaveBeenCalled();
+  });
+
+  it("a name still waiting for the connection counts as the account's", async () => {
+    // "Nadia Rahman" was saved offline; going back to the account's "Nadia" must be sent too.
+    vi.mocked(keptAccountName).mockReturnValue("Nadia Rahman");
+    const { user } = showForm();
+    await user.click(save());
+    await waitFor(() => expect(calls).toEqual(["document", "auth name", "success: Profile saved"]));
+    expect(updateDisplayName).toHaveBeenCalledWith("Nadia");
+  });
+
+  it("two presses in one go save once", async () => {
+    showForm({ displayName: "Nadia Rahman" });
+    const form = save().closest("form")!;
+    await act(async () => {
+      fireEvent.submit(form);
+      fireEvent.submit(form);
+    });
+    await waitFor(() => expect(toast.success).toHaveBeenCalled());
+    expect(updateProfile).toHaveBeenCalledOnce();
+    expect(updateDisplayName).toHaveBeenCalledOnce();
   });
 
   it("a failed document write keeps the typed goal and the device copy, and skips the auth call", async () => {

@@ -1,13 +1,15 @@
 // The academic profile and the weekly goal, saved to the profile document and the device.
 import { useQueryClient } from "@tanstack/react-query";
 import { Minus, Plus } from "lucide-react";
-import { useId, useState, type FormEvent, type ReactNode } from "react";
-import { updateDisplayName } from "../backend/account";
+import { useId, type FormEvent, type ReactNode } from "react";
+import { keptAccountName, updateDisplayName } from "../backend/accountName";
 import { updateProfile } from "../backend/data";
+import { isNetworkFailure } from "../backend/networkFailure";
 import type { AcademicProfile } from "../backend/types";
 import { IconButton } from "../shell/IconButton";
 import { SectionCard } from "../shell/SectionCard";
 import { toast } from "../shell/toast";
+import { useSubmitOnce } from "../shell/useSubmitOnce";
 import { Button } from "../shell/ui/button";
 import { Input } from "../shell/ui/input";
 import { Label } from "../shell/ui/label";
@@ -26,6 +28,11 @@ import {
 export type SavingAccount = { uid: string; displayName: string | null };
 
 const SAVE_FAILED = "Failed to save profile";
+const SAVED = "Profile saved";
+// The document is queued on the device; the account's own name needs the network.
+const SAVED_HERE = "Profile saved on this device";
+const NAME_LATER = "Your account name will update when you're back online.";
+const NAME_FAILED = "Profile saved, but your account name could not be updated. Please try again.";
 const failureText = (error: unknown) => (error instanceof Error && error.message) || SAVE_FAILED;
 
 function Field({ id, label, children }: { id: string; label: string; children: ReactNode }) {
@@ -46,36 +53,40 @@ export type ProfileFormProps = {
 export function ProfileForm({ account, values, onChange }: ProfileFormProps) {
   const queryClient = useQueryClient();
   const id = useId();
-  const [saving, setSaving] = useState(false);
+  const once = useSubmitOnce();
   const target = goalTarget(values.weeklyGoal);
 
-  async function handleSaveProfile(event: FormEvent) {
-    event.preventDefault();
-    setSaving(true);
+  async function saveProfile() {
+    let record: AcademicProfile;
+    // The document first: offline it is queued and counts as saved, which the auth
+    // call, needing the network, must not undo.
     try {
-      let record: AcademicProfile;
-      // The document first: offline it is queued and counts as saved, which the auth
-      // call, needing the network, must not undo.
-      try {
-        record = academicRecord(values);
-        await updateProfile({ data: record });
-      } catch (error) {
-        toast.error(failureText(error));
-        return;
-      }
-      writeProfileCache(account.uid, record);
-      onChange({ weeklyGoal: String(record.weekly_target_hours) });
-      void queryClient.invalidateQueries({ queryKey: ["profile"] });
-      toast.success("Profile saved");
-      if (record.display_name === (account.displayName ?? "")) return;
-      try {
-        await updateDisplayName(record.display_name);
-      } catch (error) {
-        toast.error(failureText(error));
-      }
-    } finally {
-      setSaving(false);
+      record = academicRecord(values);
+      await updateProfile({ data: record });
+    } catch (error) {
+      toast.error(failureText(error));
+      return;
     }
+    writeProfileCache(account.uid, record);
+    onChange({ weeklyGoal: String(record.weekly_target_hours) });
+    void queryClient.invalidateQueries({ queryKey: ["profile"] });
+    // A name still waiting for the connection is the one the account is about to have.
+    if (record.display_name === (keptAccountName() ?? account.displayName ?? "")) {
+      toast.success(SAVED);
+      return;
+    }
+    try {
+      await updateDisplayName(record.display_name);
+      toast.success(SAVED);
+    } catch (error) {
+      if (isNetworkFailure(error)) toast.success(SAVED_HERE, { description: NAME_LATER });
+      else toast.error(NAME_FAILED);
+    }
+  }
+
+  function handleSaveProfile(event: FormEvent) {
+    event.preventDefault();
+    once.submit(saveProfile);
   }
 
   const text = (key: Exclude<keyof ProfileFormValues, "weeklyGoal">) => ({
@@ -85,7 +96,7 @@ export function ProfileForm({ account, values, onChange }: ProfileFormProps) {
   });
 
   return (
-    <form onSubmit={(e) => void handleSaveProfile(e)} className="space-y-6">
+    <form onSubmit={handleSaveProfile} className="space-y-6">
       <SectionCard title="Academic profile" bodyClassName="grid gap-4 sm:grid-cols-2">
         <Field id={`${id}-displayName`} label="Display name">
           <Input {...text("displayName")} autoComplete="name" />
@@ -150,8 +161,8 @@ export function ProfileForm({ account, values, onChange }: ProfileFormProps) {
         </div>
       </SectionCard>
 
-      <Button type="submit" disabled={saving} className="w-full sm:w-auto">
-        {saving ? "Saving…" : "Save profile"}
+      <Button type="submit" disabled={once.held} className="w-full sm:w-auto">
+        {once.held ? "Saving…" : "Save profile"}
       </Button>
     </form>
   );

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clearAllData } from "../backend/data";
@@ -80,5 +80,24 @@ describe("ResetSection", () => {
     expect(await screen.findByRole("button", { name: "Resetting…" })).toBeDisabled();
     finish();
     expect(await screen.findByRole("button", { name: "Reset all study data" })).toBeEnabled();
+  });
+
+  it.each([
+    ["online", true, "All study data has been reset"],
+    ["offline", false, RESET_OFFLINE],
+  ])('%s, "Reset everything" pressed twice in one go acts once', async (_, online, said) => {
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(online);
+    vi.mocked(clearAllData).mockResolvedValue({ ok: true });
+    const { user } = showSection();
+    await user.click(screen.getByRole("button", { name: "Reset all study data" }));
+    const confirm = await screen.findByRole("button", { name: "Reset everything" });
+    await act(async () => {
+      confirm.click();
+      confirm.click();
+    });
+    await waitFor(() => expect(vi.mocked(online ? toast.success : toast.error)).toHaveBeenCalled());
+    const toasts = [...vi.mocked(toast.success).mock.calls, ...vi.mocked(toast.error).mock.calls];
+    expect(toasts).toEqual([[said]]);
+    expect(clearAllData).toHaveBeenCalledTimes(online ? 1 : 0);
   });
 });

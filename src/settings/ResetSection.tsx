@@ -5,6 +5,7 @@ import { isOffline } from "../backend/access";
 import { clearAllData } from "../backend/data";
 import { ConfirmDialog } from "../shell/ConfirmDialog";
 import { toast } from "../shell/toast";
+import { useSubmitOnce } from "../shell/useSubmitOnce";
 import { Button } from "../shell/ui/button";
 
 export const RESET_OFFLINE = "You're offline. Connect to the internet to reset your study data.";
@@ -22,14 +23,16 @@ export function ResetSection() {
     onError: (error) => toast.error(error.message || "Failed to reset data"),
   });
 
-  function confirm() {
+  const once = useSubmitOnce(confirmOpen);
+
+  async function confirm() {
     setConfirmOpen(false);
     // Offline the reset would delete only what this device holds, then claim it was all.
     if (isOffline()) {
       toast.error(RESET_OFFLINE);
       return;
     }
-    reset.mutate();
+    await reset.mutateAsync();
   }
 
   return (
@@ -59,7 +62,7 @@ export function ResetSection() {
         description="This permanently deletes every course, task and study session. It cannot be undone."
         confirmLabel="Reset everything"
         destructive
-        onConfirm={confirm}
+        onConfirm={() => once.submit(confirm)}
       />
     </section>
   );

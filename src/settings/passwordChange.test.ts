@@ -19,6 +19,13 @@ describe("passwordFailureMessage", () => {
       { code: "auth/too-many-requests" },
       "Too many attempts. Please wait a few minutes and try again.",
     ],
+    [
+      {
+        code: "auth/network-request-failed",
+        message: "Firebase: Error (auth/network-request-failed).",
+      },
+      "Network error. Please check your internet connection.",
+    ],
     [new Error("No authenticated user"), "No authenticated user"],
     [{ code: "auth/requires-recent-login", message: "Log in again" }, "Log in again"],
     [{}, "Failed to change password"],

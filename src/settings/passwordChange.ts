@@ -1,5 +1,6 @@
 // The password form's own checks and the sentences for the auth service's refusals.
-import { field } from "../shell/auth/friendlyAuthError";
+import { isNetworkFailure } from "../backend/networkFailure";
+import { field, NETWORK_ERROR } from "../shell/auth/friendlyAuthError";
 
 export const MIN_PASSWORD = 6;
 
@@ -17,5 +18,6 @@ export function passwordFailureMessage(failure: unknown): string {
   if (WRONG_PASSWORD.has(code)) return "Current password is incorrect";
   if (code === "auth/too-many-requests")
     return "Too many attempts. Please wait a few minutes and try again.";
+  if (isNetworkFailure(failure)) return NETWORK_ERROR;
   return field(failure, "message") || "Failed to change password";
 }

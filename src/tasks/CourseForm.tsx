@@ -2,6 +2,7 @@
 import { useId, type ChangeEvent, type FormEvent } from "react";
 import { Check } from "lucide-react";
 import { ResponsiveDialog } from "../shell/ResponsiveDialog";
+import { useSubmitOnce } from "../shell/useSubmitOnce";
 import { Button } from "../shell/ui/button";
 import { cn } from "../shell/ui/cn";
 import { COURSE_COLORS } from "./colors";
@@ -32,17 +33,19 @@ export function CourseForm({
   draft: CourseDraft;
   onDraftChange: (draft: CourseDraft) => void;
   saving: boolean;
-  onSave: (draft: CourseDraft) => void;
+  /** Settles once the save has; a failure lets the form be sent again. */
+  onSave: (draft: CourseDraft) => Promise<unknown>;
 }) {
   const id = useId();
+  const once = useSubmitOnce(open);
   const isEdit = Boolean(draft.id);
   const gradeOk = gradeIsValid(draft.current_grade);
   const set = (patch: Partial<CourseDraft>) => onDraftChange({ ...draft, ...patch });
 
   function submit(event: FormEvent) {
     event.preventDefault();
-    if (!gradeOk || saving || isBlank(draft.code) || isBlank(draft.name)) return;
-    onSave(draft);
+    if (!gradeOk || isBlank(draft.code) || isBlank(draft.name)) return;
+    once.submit(() => onSave(draft));
   }
 
   return (
@@ -152,7 +155,7 @@ export function CourseForm({
           <Button variant="outline" onClick={() => onOpenChange(false)}>
             Cancel
           </Button>
-          <Button type="submit" disabled={saving || !gradeOk}>
+          <Button type="submit" disabled={once.held || !gradeOk}>
             {saving ? "Saving…" : isEdit ? "Save changes" : "Add course"}
           </Button>
         </div>

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { QueryClient } from "@tanstack/react-query";
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { deleteCourse, listCourses, upsertCourse } from "../backend/data";
 import type { Course } from "../backend/types";
@@ -176,5 +176,34 @@ describe("CoursesPage", () => {
     await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Course deleted"));
     expect(deleteCourse).toHaveBeenCalledWith({ data: { id: "c1" } });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ["assignments"] });
+  });
+
+  /** Two presses before React draws anything in between. */
+  const pressTwice = (button: HTMLElement) =>
+    act(async () => {
+      button.click();
+      button.click();
+    });
+
+  it("adds one course for two presses in one go", async () => {
+    vi.mocked(upsertCourse).mockResolvedValue({ ok: true, id: "new" });
+    const { user } = await showPage([]);
+    const form = await openNewCourse(user);
+    await user.type(within(form).getByLabelText("Code"), "PHYS 110");
+    await user.type(within(form).getByLabelText("Course name"), "Mechanics");
+    await pressTwice(within(form).getByRole("button", { name: "Add course" }));
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Course added"));
+    expect(upsertCourse).toHaveBeenCalledOnce();
+  });
+
+  it("deletes once for two presses of the confirmation in one go", async () => {
+    vi.mocked(deleteCourse).mockResolvedValue({ ok: true });
+    const { user } = await showPage([course({})]);
+    await user.click(screen.getByRole("button", { name: "More actions for CSE 201" }));
+    await user.click(await screen.findByRole("menuitem", { name: "Delete" }));
+    const confirm = await screen.findByRole("alertdialog", { name: "Delete CSE 201?" });
+    await pressTwice(within(confirm).getByRole("button", { name: "Delete course" }));
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Course deleted"));
+    expect(deleteCourse).toHaveBeenCalledOnce();
   });
 });

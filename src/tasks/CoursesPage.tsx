@@ -9,6 +9,7 @@ import { ConfirmDialog } from "../shell/ConfirmDialog";
 import { EmptyState } from "../shell/EmptyState";
 import { PageHeader } from "../shell/PageHeader";
 import { toast } from "../shell/toast";
+import { useSubmitOnce } from "../shell/useSubmitOnce";
 import { Button } from "../shell/ui/button";
 import { CourseCard } from "./CourseCard";
 import {
@@ -46,6 +47,8 @@ export function CoursesPage() {
     },
     onError: (error) => toast.error(error.message || "Failed to delete course"),
   });
+
+  const removeOnce = useSubmitOnce(toDelete !== null);
 
   const openNew = () => {
     setDraft(newCourseDraft(courses));
@@ -89,7 +92,7 @@ export function CoursesPage() {
         draft={draft}
         onDraftChange={setDraft}
         saving={save.isPending}
-        onSave={(d) => save.mutate(d)}
+        onSave={(d) => save.mutateAsync(d)}
       />
 
       <ConfirmDialog
@@ -98,7 +101,7 @@ export function CoursesPage() {
         title={toDelete ? `Delete ${toDelete.code}?` : "Delete course?"}
         description="Its tasks and study sessions are kept but will no longer be linked to a course."
         confirmLabel="Delete course"
-        onConfirm={() => toDelete && remove.mutate(toDelete.id)}
+        onConfirm={() => toDelete && removeOnce.submit(() => remove.mutateAsync(toDelete.id))}
       />
     </div>
   );

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useState } from "react";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { Assignment, Course } from "../backend/types";
 import { upsertAssignment } from "../backend/data";
@@ -210,6 +210,26 @@ describe("AddAssignmentDialog", () => {
     );
     expect(screen.getByRole("dialog")).toBeInTheDocument();
     expect(within(dialog).getByLabelText("Title")).toHaveValue("Lab report");
+  });
+
+  it("saves once for two presses in one go, and again after a failure", async () => {
+    vi.mocked(upsertAssignment).mockRejectedValueOnce(new Error("Try again."));
+    vi.mocked(upsertAssignment).mockResolvedValue({ ok: true, id: "new" });
+    const { dialog } = await openDialog();
+    await userEvent.setup().type(within(dialog).getByLabelText("Title"), "Lab report");
+    const submit = within(dialog).getByRole("button", { name: "Add task" });
+    const pressTwice = () =>
+      act(async () => {
+        submit.click();
+        submit.click();
+      });
+    await pressTwice();
+    await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Try again."));
+    expect(upsertAssignment).toHaveBeenCalledOnce();
+    await waitFor(() => expect(submit).toBeEnabled());
+    await pressTwice();
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Task added"));
+    expect(upsertAssignment).toHaveBeenCalledTimes(2);
   });
 
   it("shows a fresh draft after a cancelled edit", async () => {

@@ -20,6 +20,7 @@ import type {
 import { ResponsiveDialog } from "../shell/ResponsiveDialog";
 import { Segmented } from "../shell/Segmented";
 import { toast } from "../shell/toast";
+import { useSubmitOnce } from "../shell/useSubmitOnce";
 import { Button } from "../shell/ui/button";
 import { cn } from "../shell/ui/cn";
 import { computeCushion, defaultEstimate, needsCushion } from "./cushion";
@@ -134,6 +135,8 @@ export function AddAssignmentDialog({
     onError: (error) => toast.error(error.message),
   });
 
+  const once = useSubmitOnce(open);
+
   const set = (patch: Partial<TaskDraft>) => setDraft((d) => ({ ...d, ...patch }));
   const isEdit = Boolean(draft.id);
   const due = readDue(draft.due_date);
@@ -152,8 +155,8 @@ export function AddAssignmentDialog({
 
   function submit(event: FormEvent) {
     event.preventDefault();
-    if (!title || save.isPending) return;
-    save.mutate({ ...draft, title });
+    if (!title) return;
+    once.submit(() => save.mutateAsync({ ...draft, title }));
   }
 
   function pickDay(day: Date | undefined) {
@@ -344,7 +347,7 @@ export function AddAssignmentDialog({
           <Button variant="outline" onClick={() => onOpenChange(false)}>
             Cancel
           </Button>
-          <Button type="submit" disabled={save.isPending || !title}>
+          <Button type="submit" disabled={once.held || !title}>
             {save.isPending ? "Saving…" : isEdit ? "Save changes" : "Add task"}
           </Button>
         </div>

@@ -204,6 +204,21 @@ describe("SessionCompleteSheet", () => {
     expect(timer.start).toHaveBeenCalledTimes(1);
   });
 
+  it("two presses in one go save the note once and start one break", async () => {
+    const { timer } = await renderSheet();
+    const user = userEvent.setup();
+    await complete({ sessionId: "s9" });
+    await user.type(await screen.findByLabelText("What did you get done?"), "Proofs");
+    const breakButton = screen.getByRole("button", { name: "Take a 5-minute break" });
+    await act(async () => {
+      breakButton.click();
+      breakButton.click();
+    });
+    await vi.waitFor(() => expect(timer.start).toHaveBeenCalled());
+    expect(data.updateSessionNote).toHaveBeenCalledOnce();
+    expect(timer.start).toHaveBeenCalledOnce();
+  });
+
   it("leaves a session that another tab started meanwhile", async () => {
     const { timer } = await renderSheet();
     const user = userEvent.setup();

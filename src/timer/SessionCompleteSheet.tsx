@@ -16,6 +16,7 @@ import { DUR, EASE_OUT } from "../shell/motion";
 import { firstWord } from "../shell/names";
 import { ResponsiveDialog } from "../shell/ResponsiveDialog";
 import { toast } from "../shell/toast";
+import { useSubmitOnce } from "../shell/useSubmitOnce";
 import { Button } from "../shell/ui/button";
 import { useToday } from "../shell/useToday";
 import { WeekStitches } from "../shell/WeekStitches";
@@ -95,6 +96,10 @@ export function SessionCompleteSheet({ courses, timer, weeklyTarget }: SessionCo
     [drawn, byRoom, selfUid, now],
   );
 
+  const once = useSubmitOnce(detail !== null);
+  // Every way out saves the note; the first one closes the sheet, later ones do nothing.
+  const finish = (next?: Next) => once.submit(() => close(next));
+
   async function close(next?: Next) {
     const shown = detail;
     const typed = note;
@@ -125,7 +130,7 @@ export function SessionCompleteSheet({ courses, timer, weeklyTarget }: SessionCo
     <ResponsiveDialog
       open={detail !== null}
       onOpenChange={(open) => {
-        if (!open) void close();
+        if (!open) finish();
       }}
       title={figures ? sheetTitle(figures) : "Well practiced."}
       description={drawn ? minutesLine(drawn.minutes, sessionSubject(drawn, course)) : undefined}
@@ -198,14 +203,20 @@ export function SessionCompleteSheet({ courses, timer, weeklyTarget }: SessionCo
           )}
 
           <div className="flex flex-col gap-2 sm:flex-row-reverse">
-            <Button size="lg" className="sm:flex-1" onClick={() => void close("break")}>
+            <Button
+              size="lg"
+              className="sm:flex-1"
+              disabled={once.held}
+              onClick={() => finish("break")}
+            >
               Take a {breakAfter(drawn.minutes).minutes}-minute break
             </Button>
             <Button
               size="lg"
               variant="ghost"
               className="sm:flex-1"
-              onClick={() => void close("today")}
+              disabled={once.held}
+              onClick={() => finish("today")}
             >
               Back to today
             </Button>

@@ -1,4 +1,7 @@
 // Turns the backend's auth failures into the sentences the sign-in page shows.
+import { isNetworkFailure } from "../../backend/networkFailure";
+
+export const NETWORK_ERROR = "Network error. Please check your internet connection.";
 
 export type AuthMode = "signin" | "signup" | "reset";
 
@@ -30,8 +33,7 @@ export function friendlyAuthError(failure: unknown, mode: AuthMode): string {
     return "Password must be at least 6 characters long.";
   if (code === "auth/missing-password") return "Please enter your password.";
   if (code === "auth/invalid-email") return "Please enter a valid email address.";
-  if (code === "auth/network-request-failed")
-    return "Network error. Please check your internet connection.";
+  if (isNetworkFailure(failure)) return NETWORK_ERROR;
   if (rawMessage) return rawMessage;
   if (mode === "reset") return "Could not send password reset instructions. Please try again.";
   return "Authentication failed. Please check your details and try again.";

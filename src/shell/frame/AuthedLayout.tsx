@@ -1,11 +1,11 @@
 // The frame of every signed-in page. It stays mounted across navigations, so the
 // focus timer it holds ends, logs and announces a session on whichever page is open.
-import { Suspense, useCallback, useEffect, useMemo, useState } from "react";
+import { Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { LazyMotion } from "motion/react";
 import { Outlet, useNavigate, useRouteContext, useRouterState } from "@tanstack/react-router";
 import { coursesQ, profileQ, roomsQ } from "../../backend/queries";
-import { onSignedOut } from "../../backend/session";
+import { onAccountNameChange, onSignedOut } from "../../backend/session";
 import type { Room } from "../../backend/types";
 import { RoomsContext, type RoomsContextValue } from "../../rooms/RoomsContext";
 import { usePublishPresence } from "../../rooms/usePublishPresence";
@@ -98,7 +98,9 @@ export function AuthedLayout() {
     [queryClient, navigate],
   );
 
-  const name = displayNameOf(user);
+  // The account's name changes in place, also later, once a name kept offline is sent.
+  const accountName = useSyncExternalStore(onAccountNameChange, () => user.displayName);
+  const name = displayNameOf({ displayName: accountName, email: user.email });
   const frame = useMemo<FrameActions>(
     () => ({
       signOut: () => signOut(queryClient, () => navigate({ to: "/auth", replace: true })),

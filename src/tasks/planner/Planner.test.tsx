@@ -1,8 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { QueryClient } from "@tanstack/react-query";
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { listAssignments, listCourses, setAssignmentStatus } from "../../backend/data";
+import {
+  deleteAssignment,
+  listAssignments,
+  listCourses,
+  setAssignmentStatus,
+} from "../../backend/data";
 import type { Assignment } from "../../backend/types";
 import { toast } from "../../shell/toast";
 import { renderInApp } from "../test-app";
@@ -92,5 +97,22 @@ describe("Planner status changes", () => {
     await user.click(current);
     expect(setAssignmentStatus).not.toHaveBeenCalled();
     expect(toast.success).not.toHaveBeenCalled();
+  });
+});
+
+describe("Planner deletion", () => {
+  it("deletes once for two presses of the confirmation in one go", async () => {
+    vi.mocked(deleteAssignment).mockResolvedValue({ ok: true });
+    const { user } = await showPlanner([task("Essay")]);
+    await user.click(screen.getByRole("button", { name: 'More actions for "Essay"' }));
+    await user.click(await screen.findByRole("menuitem", { name: "Delete" }));
+    const confirm = await screen.findByRole("alertdialog", { name: "Delete this task?" });
+    const button = within(confirm).getByRole("button", { name: "Delete" });
+    await act(async () => {
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Task deleted"));
+    expect(deleteAssignment).toHaveBeenCalledOnce();
   });
 });

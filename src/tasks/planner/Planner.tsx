@@ -13,6 +13,7 @@ import { Segmented } from "../../shell/Segmented";
 import { toast } from "../../shell/toast";
 import { Button } from "../../shell/ui/button";
 import { useIsMobile } from "../../shell/useIsMobile";
+import { useSubmitOnce } from "../../shell/useSubmitOnce";
 import { LazyTaskDialog } from "../LazyTaskDialog";
 import { useTaskStatus } from "../useTaskStatus";
 import { FilterChips } from "./FilterChips";
@@ -60,7 +61,7 @@ function useDeleteTask() {
       toast.success("Task deleted");
     },
     onError: (error) => toast.error(error.message || "Failed to delete task"),
-  }).mutate;
+  }).mutateAsync;
 }
 
 export function Planner() {
@@ -78,6 +79,7 @@ export function Planner() {
   const phone = useIsMobile();
   const setStatus = useTaskStatus();
   const deleteTask = useDeleteTask();
+  const deleteOnce = useSubmitOnce(toDelete !== null);
   const shownView: View = phone ? "list" : view;
   // The long list follows the field, the chips, the layout and the cached list a moment
   // later, in an interruptible render, so no keystroke or press waits for hundreds of rows.
@@ -198,7 +200,7 @@ export function Planner() {
         title="Delete this task?"
         description={toDelete ? `"${toDelete.title}" will be permanently deleted.` : undefined}
         confirmLabel="Delete"
-        onConfirm={() => toDelete && deleteTask(toDelete.id)}
+        onConfirm={() => toDelete && deleteOnce.submit(() => deleteTask(toDelete.id))}
       />
     </div>
   );
