@@ -142,13 +142,16 @@ describe("saving the profile", () => {
     expect(toast.error).not.toHaveBeenCalled();
   });
 
-  it("a name still waiting for the connection counts as the account's", async () => {
-    // "Nadia Rahman" was saved offline; going back to the account's "Nadia" must be sent too.
+  // "Nadia Rahman" was saved offline and still waits for the connection.
+  it.each([
+    ["going back to the account's own name sends that", "Nadia"],
+    ["saving it again sends it now", "Nadia Rahman"],
+  ])("a name still waiting for the connection: %s", async (_, typed) => {
     vi.mocked(keptAccountName).mockReturnValue("Nadia Rahman");
-    const { user } = showForm();
+    const { user } = showForm({ displayName: typed });
     await user.click(save());
     await waitFor(() => expect(calls).toEqual(["document", "auth name", "success: Profile saved"]));
-    expect(updateDisplayName).toHaveBeenCalledWith("Nadia");
+    expect(updateDisplayName).toHaveBeenCalledWith(typed);
   });
 
   it("two presses in one go save once", async () => {

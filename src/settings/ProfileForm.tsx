@@ -70,8 +70,9 @@ export function ProfileForm({ account, values, onChange }: ProfileFormProps) {
     writeProfileCache(account.uid, record);
     onChange({ weeklyGoal: String(record.weekly_target_hours) });
     void queryClient.invalidateQueries({ queryKey: ["profile"] });
-    // A name still waiting for the connection is the one the account is about to have.
-    if (record.display_name === (keptAccountName() ?? account.displayName ?? "")) {
+    // A name still waiting for the connection goes with this save, the same one too: the
+    // device may be back online without the wait having sent it.
+    if (keptAccountName() === null && record.display_name === (account.displayName ?? "")) {
       toast.success(SAVED);
       return;
     }
