@@ -7,7 +7,13 @@ import { reloadIntoNewBuild } from "./useReloadOnStaleBuild";
 export function RouteError({ error }: ErrorComponentProps) {
   const router = useRouter();
   // A page whose code went with an older build is loaded again from the server.
-  useEffect(() => void reloadIntoNewBuild(error), [error]);
+  useEffect(() => {
+    let shown = true;
+    void reloadIntoNewBuild(error, () => shown);
+    return () => {
+      shown = false;
+    };
+  }, [error]);
   return (
     <div role="alert" className="mx-auto grid max-w-md gap-3 p-8 text-center">
       <h1 className="font-display text-xl font-semibold">This page could not be loaded</h1>

@@ -58,10 +58,14 @@ export function useReloadOnStaleBuild(build: string = ownEntry()): void {
 /**
  * For the error of a page the student asked for: when its code is gone because the site
  * serves another build, loads the page again from the server (the address is already the
- * page's), once per build.
+ * page's), once per build. `shown` says whether the error is still on screen once the site
+ * has answered: a student who went on to another page meanwhile stays there.
  */
-export async function reloadIntoNewBuild(error: unknown): Promise<void> {
+export async function reloadIntoNewBuild(
+  error: unknown,
+  shown: () => boolean = () => true,
+): Promise<void> {
   const stale = error instanceof Error ? staleBuilds.get(error) : undefined;
   const build = await stale;
-  if (build && claimStaleReload(build, () => sessionStorage)) location.reload();
+  if (build && shown() && claimStaleReload(build, () => sessionStorage)) location.reload();
 }
