@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { statusLine, statusPieces, strictDistance } from "./statusLine";
+import { statusPieces, strictDistance } from "./statusLine";
 import { NOW, member } from "./testRooms";
 
 const S = 1000;
@@ -36,6 +36,12 @@ describe("strictDistance", () => {
     expect(strictDistance(NOW + 25 * M, NOW)).toBe("25 minutes");
   });
 });
+
+/** The line as a member's row draws its pieces. */
+function statusLine(...args: Parameters<typeof statusPieces>): string {
+  const { status, course, since } = statusPieces(...args);
+  return `${status}${course ? ` ${course}` : ""}${since}`;
+}
 
 describe("statusLine", () => {
   const started = new Date(NOW - 25 * M).toISOString();

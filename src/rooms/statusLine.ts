@@ -52,8 +52,3 @@ export function statusPieces(
       return { status: "Not studying", course: "", since: "" };
   }
 }
-
-export function statusLine(record: PresenceRecord, now: number): string {
-  const { status, course, since } = statusPieces(record, now);
-  return `${status}${course ? ` ${course}` : ""}${since}`;
-}
