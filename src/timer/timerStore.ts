@@ -1,4 +1,5 @@
 // The one stored timer record that every handle in every tab shares.
+import { readStored, removeStored } from "../backend/deviceStorage";
 import { cancelNativeAlarm } from "./alarms";
 import { DEFAULT_STATE, readTimerRecord, type TimerState } from "./timerRecord";
 import { isPlainObject } from "../shell/isPlainObject";
@@ -11,13 +12,7 @@ const COMPLETION_LOCK = "brevanto-timer-complete";
 const hasWindow = () => typeof window !== "undefined";
 
 /** The stored text; undefined when storage cannot be read at all. */
-function storedText(): string | null | undefined {
-  try {
-    return window.localStorage.getItem(TIMER_STORAGE_KEY);
-  } catch {
-    return undefined;
-  }
-}
+const storedText = () => readStored(TIMER_STORAGE_KEY);
 
 // The last record this tab could not store, and the text storage held at the time.
 // The tab's handles go on with it (other tabs cannot see it) until storage changes.
@@ -67,11 +62,8 @@ export function saveStoredTimer(state: TimerState): boolean {
  * and log it again.
  */
 function dropClaimedRecord(): void {
-  try {
-    window.localStorage.removeItem(TIMER_STORAGE_KEY);
-  } catch {
-    // This tab still knows the session ended; a reload cannot be helped.
-  }
+  // Refused, this tab still knows the session ended; a reload cannot be helped.
+  removeStored(TIMER_STORAGE_KEY);
   if (unstored) unstored.beneath = storedText();
 }
 
@@ -79,12 +71,8 @@ export function clearTimerState(): void {
   void cancelNativeAlarm();
   if (!hasWindow()) return;
   unstored = null;
-  try {
-    window.localStorage.removeItem(TIMER_STORAGE_KEY);
-    window.dispatchEvent(new Event(TIMER_SYNC_EVENT));
-  } catch {
-    // Nothing to undo: the handles keep what they had.
-  }
+  // Refused, there is nothing to undo: the handles keep what they had.
+  if (removeStored(TIMER_STORAGE_KEY)) window.dispatchEvent(new Event(TIMER_SYNC_EVENT));
 }
 
 function claimStep(
