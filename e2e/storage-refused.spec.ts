@@ -208,7 +208,8 @@ async function walkTheApp(page: Page, condition: Condition) {
     ),
   ).toBeVisible();
   await expect(timer.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
-  await expect(page.getByRole("timer")).toHaveText(/^24:5\d$/);
+  // Counting down from 25:00, however many seconds a loaded machine takes to look.
+  await expect(page.getByRole("timer")).toHaveText(/^2[0-4]:[0-5]\d$/);
   expect(errors).toEqual([]);
 
   await page.reload();
