@@ -1,7 +1,8 @@
 // Whether this device holds a signed-in session: a mark in browser storage, kept in step
 // with the auth state (`keepSessionMark` in ./session). The app's page reads it before any
 // module runs, to ask for the signed-in pages' code at once (scripts/session-preload.mjs).
-import { readStored, removeStored, writeStored } from "./deviceStorage";
+// With its extension: the build's config imports this module, and its loader wants one.
+import { readStored, removeStored, writeStored } from "./deviceStorage.ts";
 
 export const SESSION_MARK = "brevanto_signed_in";
 
