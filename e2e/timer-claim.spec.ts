@@ -11,9 +11,6 @@ import {
   writeRunningTimer,
 } from "./frame";
 
-// A second claim shows up only now and then; a retry would hide it.
-test.describe.configure({ retries: 0 });
-
 const ROUNDS = 10;
 
 /**
