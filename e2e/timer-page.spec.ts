@@ -104,8 +104,9 @@ test("the dial reports a session's progress by name and value", async ({ page, a
   void account;
   await page.clock.install();
   await openTimer(page);
-  // The page's time stands still from here, so the pause finds the session as written.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+  // The page's time stands still from a moment ahead (past the command's own delay), so
+  // the pause finds the session as written.
+  await page.clock.pauseAt(Date.now() + 5_000);
   // Ten of twenty-five minutes left: 60 % done.
   await writeRunningTimer(page, { endsInMs: 10 * MINUTE });
   await pauseStoredTimer(page);
@@ -514,9 +515,9 @@ for (const style of THEME_STYLES) {
       [STYLE_STORAGE_KEY, style, THEME_CHANGE_EVENT],
     );
     await expect(page.locator("html")).toHaveAttribute("data-style", style);
-    // The page's time stands still, so the session stays where it is written, then runs
-    // on for the dial's animations only.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+    // The page's time stands still from a moment ahead, so the session stays where it is
+    // written, then runs on for the dial's animations only.
+    await page.clock.pauseAt(Date.now() + 5_000);
     // Fifteen of twenty-five minutes done.
     await writeRunningTimer(page, { endsInMs: 10 * MINUTE });
     const dial = page.getByRole("progressbar", { name: "Focus session 60% complete" });
