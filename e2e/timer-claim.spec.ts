@@ -100,6 +100,9 @@ for (const { slow, lagMs } of [
         .toBeGreaterThanOrEqual(round + 1);
     }
 
+    // The rounds are over: the slowed tab runs at full speed again, so that what it still
+    // has to store and send is not held up by the slowdown.
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     await expect
       .poll(loggedEnds, { intervals: [500], timeout: LOGGED_MS })
       .toEqual(expect.arrayContaining(ends));
