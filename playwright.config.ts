@@ -16,7 +16,10 @@ export default defineConfig({
   testIgnore: "prod/**",
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  retries: process.env.CI ? 1 : 0,
+  // No retries: a test that fails once has a fault to mend, and a retry would report it
+  // as flaky and pass. `npm test` forbids `.only` however it is started (scripts/test.mjs).
+  retries: 0,
+  forbidOnly: Boolean(process.env.CI),
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? "line" : "list",

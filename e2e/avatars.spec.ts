@@ -6,9 +6,13 @@ test("draws every avatar, and every picture reference resolves to one definition
 }) => {
   await page.goto("/e2e/harness/avatars.html");
   const sheet = page.locator("main");
-  await expect(sheet.locator("section")).toHaveCount(20);
+  // A first load of the page may wait for the dev server to build it.
+  await expect(sheet.locator("section")).toHaveCount(20, { timeout: 30_000 });
   // Students in two garments and two tones each, the others in two tones.
   await expect(sheet.locator("svg")).toHaveCount(8 * 4 + 12 * 2);
+  // The artwork loads apart: until it arrives a picture is its tone's disc alone, with
+  // nothing drawn after the disc.
+  await expect(sheet.locator("svg:not(:has(g > rect + *))")).toHaveCount(0, { timeout: 30_000 });
   await sheet.screenshot({ path: "test-results/avatars.png" });
 
   const refs = await page.evaluate(() => {

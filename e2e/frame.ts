@@ -5,12 +5,15 @@ import { expect, type BrowserContext, type Page } from "@playwright/test";
 
 /**
  * Opens a signed-in page and waits for the frame, which is drawn before the page's
- * own data has loaded (its toast region is the frame's).
+ * own data has loaded (its toast region is the frame's). The region mounts once the
+ * browser is idle, which on a first load of a busy machine takes a while.
  */
 export async function openFrame(page: Page, path: string): Promise<void> {
   await page.goto(path);
   await expect(page).toHaveURL((url) => url.pathname === path);
-  await expect(page.getByRole("region", { name: /^Notifications/ })).toBeAttached();
+  await expect(page.getByRole("region", { name: /^Notifications/ })).toBeAttached({
+    timeout: 30_000,
+  });
 }
 
 export const TIMER_KEY = "brevanto_active_timer_v2";

@@ -1,6 +1,7 @@
 // The frame's navigation on large screens and phones: the sidebar, the phone bars, the
 // quick-add button, the command menu, the shortcuts dialog and the account menu.
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { contrastRatio, luminance } from "../src/avatars/color";
 import { test, expect, seed, type Account } from "./fixtures";
 import { openFrame, pauseStoredTimer, shownName, writeRunningTimer } from "./frame";
 
@@ -283,17 +284,35 @@ test("code that was to arrive at idle and cannot, offline, leaves the page stand
   context,
   account,
 }) => {
-  // The browser is idle only late, as on a busy machine: the connection is gone by then.
+  // The browser is idle only once the test says so, after the connection is gone, as it
+  // may be only late on a busy machine.
   await page.addInitScript(() => {
-    window.requestIdleCallback = (callback) =>
-      window.setTimeout(() => {
-        document.documentElement.dataset.idleCame = "1";
-        callback({ didTimeout: true, timeRemaining: () => 0 });
-      }, 1500);
+    const waiting = new Map<number, IdleRequestCallback>();
+    let idle = false;
+    let next = 0;
+    const call = (callback: IdleRequestCallback) => {
+      document.documentElement.dataset.idleCame = "1";
+      callback({ didTimeout: false, timeRemaining: () => 0 });
+    };
+    window.requestIdleCallback = (callback) => {
+      if (idle) return window.setTimeout(() => call(callback));
+      waiting.set(++next, callback);
+      return next;
+    };
+    window.cancelIdleCallback = (id) => waiting.delete(id);
+    Object.defineProperty(window, "__goIdle", {
+      value: () => {
+        idle = true;
+        for (const callback of waiting.values()) call(callback);
+        waiting.clear();
+      },
+    });
   });
   await page.goto("/courses");
-  await expect(page.getByRole("heading", { name: "Courses" })).toBeVisible();
+  // A first load may wait for the dev server to build the page.
+  await expect(page.getByRole("heading", { name: "Courses" })).toBeVisible({ timeout: 30_000 });
   await context.setOffline(true);
+  await page.evaluate(() => (window as unknown as { __goIdle: () => void }).__goIdle());
   await expect(page.locator("html")).toHaveAttribute("data-idle-came", "1");
   await page.keyboard.press("?");
   await page.keyboard.press("ControlOrMeta+k");
@@ -381,7 +400,9 @@ test.describe("on a phone", () => {
     ]);
     await expect(tabs.getByRole("link", { name: "Today" })).toHaveAttribute("aria-current", "page");
 
-    const add = page.getByRole("button", { name: "Add task" });
+    // The floating button, named by its label alone: a page's own "Add task" buttons (the
+    // planner's empty list has one) show the words.
+    const add = page.getByRole("button", { name: "Add task" }).filter({ hasNotText: "Add task" });
     await expect(add).toBeVisible();
     await add.click();
     await expect(page.getByRole("dialog", { name: "New task" }).getByLabel("Title")).toBeFocused();
@@ -439,6 +460,27 @@ test.describe("on a phone", () => {
   });
 });
 
+/** The text colour of `locator` and the first solid background behind it, as "#rrggbb". */
+function colours(locator: Locator): Promise<{ text: string; background: string }> {
+  return locator.evaluate((el) => {
+    const hex = (css: string) => {
+      const m = /^rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)$/.exec(css);
+      if (!m) throw new Error(`not an sRGB colour: ${css}`);
+      if (m[4] !== undefined && Number(m[4]) < 1) return null;
+      return `#${m
+        .slice(1, 4)
+        .map((c) => Number(c).toString(16).padStart(2, "0"))
+        .join("")}`;
+    };
+    let under: Element | null = el;
+    let background: string | null = null;
+    while (under && !(background = hex(getComputedStyle(under).backgroundColor))) {
+      under = under.parentElement;
+    }
+    return { text: hex(getComputedStyle(el).color)!, background: background ?? "#ffffff" };
+  });
+}
+
 test.describe("screenshots of the Today page", () => {
   for (const [size, viewport] of [
     ["desktop", DESKTOP],
@@ -451,11 +493,29 @@ test.describe("screenshots of the Today page", () => {
         await page.emulateMedia({ colorScheme: scheme });
         await openFrame(page, "/dashboard");
         await writeRunningTimer(page, { endsInMs: 18 * MINUTE });
-        await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+        const heading = page.getByRole("heading", { level: 1 });
+        await expect(heading).toBeVisible();
         // The page's slide-in has settled: its wrapper stands at rest.
         const slide = page.locator("main > div").first();
         await expect(slide).toHaveCSS("opacity", "1");
         await expect(slide).toHaveCSS("transform", "none");
+
+        // Its size: the phone's tab bar or the sidebar leads, and nothing scrolls sideways.
+        const tabBar = page.getByRole("navigation", { name: "Primary" });
+        const sidebar = page.getByRole("navigation", { name: "Pages" });
+        await expect(size === "phone" ? tabBar : sidebar).toBeVisible();
+        await expect(size === "phone" ? sidebar : tabBar).toBeHidden();
+        expect(
+          await page.evaluate(
+            () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+          ),
+        ).toBe(0);
+        // Its brightness: light text on a dark page or dark on a light one, readable (the
+        // heading is large text).
+        const { text, background } = await colours(heading);
+        expect(luminance(text) > luminance(background)).toBe(scheme === "dark");
+        expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(3);
+
         await page.screenshot({ path: testInfo.outputPath(`dashboard-${size}-${scheme}.png`) });
       });
     }

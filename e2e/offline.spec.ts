@@ -13,6 +13,9 @@ test("offline, the pill says so; back online it syncs, then says the changes are
 }) => {
   await recordSessionEvents(context);
   await openFrame(page, "/dashboard");
+  // The session-complete sheet's code comes from the dev server at idle, and offline it
+  // could not come at all: it is waited for while the connection is there.
+  await page.evaluate((url) => import(url).then(() => {}), "/src/timer/SessionCompleteSheet.tsx");
   await expect(page.getByRole("status")).toHaveCount(0);
   // Every text the status pill shows, however briefly.
   await page.evaluate(() => {

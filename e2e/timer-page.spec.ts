@@ -1,7 +1,13 @@
 // The timer page in a real browser: presets, start and pause by button and key,
 // lengthening, links from other pages, zen mode, and the dial in each theme style.
-import type { Page } from "@playwright/test";
-import { STYLE_STORAGE_KEY, THEME_CHANGE_EVENT } from "../src/shell/theme";
+import type { Locator, Page } from "@playwright/test";
+import {
+  STYLE_STORAGE_KEY,
+  THEME_CHANGE_EVENT,
+  THEME_STYLES,
+  type ThemeStyle,
+} from "../src/shell/theme";
+import { inkedStitches, openPetals, PETALS, STITCHES } from "../src/timer/dial";
 import { test, expect, listDocs, seed, type Account } from "./fixtures";
 import { openFrame, pauseStoredTimer, readStoredTimer, writeRunningTimer } from "./frame";
 
@@ -96,7 +102,11 @@ test("a fresh page is ready to focus, and Start runs a stored 25-minute session"
 
 test("the dial reports a session's progress by name and value", async ({ page, account }) => {
   void account;
+  await page.clock.install();
   await openTimer(page);
+  // The page's time stands still from a moment ahead (past the command's own delay), so
+  // the pause finds the session as written.
+  await page.clock.pauseAt(Date.now() + 5_000);
   // Ten of twenty-five minutes left: 60 % done.
   await writeRunningTimer(page, { endsInMs: 10 * MINUTE });
   await pauseStoredTimer(page);
@@ -431,10 +441,71 @@ test("keys typed on the course picker, closed or open, are the picker's", async 
   expect(await listDocs("study_sessions", account.uid)).toEqual([]);
 });
 
-for (const style of ["khata", "calm", "pond"] as const) {
+/** How many of `shapes` the page paints (by stroke or fill) in a colour of its theme. */
+function painted(shapes: Locator, paint: "stroke" | "fill", token: string) {
+  return shapes.evaluateAll(
+    (all, [paint, token]) => {
+      const probe = document.createElement("i");
+      probe.style.color = `var(--${token})`;
+      document.body.append(probe);
+      const colour = getComputedStyle(probe).color;
+      probe.remove();
+      return all.filter((shape) => getComputedStyle(shape)[paint] === colour).length;
+    },
+    [paint, token] as const,
+  );
+}
+
+// What each style draws for a focus session 60 % done (a second on, once its animations
+// have run), waited for until the browser's own transitions have come to rest.
+const DIAL_AT_60: Record<ThemeStyle, (dial: Locator) => Promise<void>> = {
+  // A ring of stitches: those done inked, the last of them the current one, in the
+  // highlight and sewn in full.
+  khata: async (dial) => {
+    const inked = inkedStitches(60);
+    await expect(dial.locator("line")).toHaveCount(STITCHES);
+    expect(await painted(dial.locator("line"), "stroke", "primary")).toBe(inked - 1);
+    expect(await painted(dial.locator("line"), "stroke", "border")).toBe(STITCHES - inked);
+    const current = dial.locator("line").nth(inked - 1);
+    expect(await painted(current, "stroke", "highlight-fill")).toBe(1);
+    await expect(current).toHaveAttribute("stroke-dasharray", "1 0");
+  },
+  // A plain ring whose arc in the primary colour runs 60 % of the way round.
+  calm: async (dial) => {
+    await expect(dial.locator("circle")).toHaveCount(2);
+    const arc = dial.locator("circle").last();
+    expect(await painted(arc, "stroke", "primary")).toBe(1);
+    await expect
+      .poll(() =>
+        arc.evaluate(
+          (c) =>
+            1 -
+            parseFloat(getComputedStyle(c).strokeDashoffset) /
+              parseFloat(c.getAttribute("stroke-dasharray")!),
+        ),
+      )
+      .toBeCloseTo(0.6, 2);
+  },
+  // A water lily: the petals done open in the primary colour, the others closed and paler.
+  pond: async (dial) => {
+    const open = openPetals(60);
+    expect(await painted(dial.locator("ellipse"), "fill", "primary")).toBe(open);
+    expect(await painted(dial.locator("ellipse"), "fill", "secondary")).toBe(PETALS - open);
+    await expect
+      .poll(() =>
+        dial
+          .locator("ellipse")
+          .evaluateAll((petals) => petals.map((p) => getComputedStyle(p).opacity)),
+      )
+      .toEqual(["0.25", ...Array(open).fill("0.9"), ...Array(PETALS - open).fill("0.6")]);
+  },
+};
+
+for (const style of THEME_STYLES) {
   test(`the dial in the ${style} style`, async ({ page, account }) => {
     void account;
     await page.setViewportSize({ width: 900, height: 1100 });
+    await page.clock.install();
     await openTimer(page);
     await page.evaluate(
       ([key, value, event]) => {
@@ -444,13 +515,16 @@ for (const style of ["khata", "calm", "pond"] as const) {
       [STYLE_STORAGE_KEY, style, THEME_CHANGE_EVENT],
     );
     await expect(page.locator("html")).toHaveAttribute("data-style", style);
+    // The page's time stands still from a moment ahead, so the session stays where it is
+    // written, then runs on for the dial's animations only.
+    await page.clock.pauseAt(Date.now() + 5_000);
     // Fifteen of twenty-five minutes done.
     await writeRunningTimer(page, { endsInMs: 10 * MINUTE });
-    await expect(
-      page.getByRole("progressbar", { name: "Focus session 60% complete" }),
-    ).toBeVisible();
+    const dial = page.getByRole("progressbar", { name: "Focus session 60% complete" });
+    await expect(dial).toBeVisible();
     await expect(timerSection(page).getByText("Focusing")).toBeVisible();
-    await page.waitForTimeout(800);
+    await page.clock.runFor(1_000);
+    await DIAL_AT_60[style](dial);
     await timerSection(page).screenshot({ path: `test-results/timer-dial-${style}.png` });
   });
 }

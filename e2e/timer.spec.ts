@@ -123,12 +123,15 @@ test.describe("two tabs at the end of a focus session", () => {
         ...(await sessionEvents(other)),
       ];
       // The event follows the write's acknowledgement, which a tab that does not
-      // hold the backend connection hears of a little later.
+      // hold the backend connection hears of a little later, or the 4 s the winner
+      // waits for it; the backend may hear of the write later still.
       await expect.poll(allEvents, { timeout: 20_000 }).toHaveLength(1);
       if (endsInMs > 0) await expect(page).toHaveTitle(IDLE_TITLE);
+      const logged = () => listDocs("study_sessions", account.uid);
+      await expect.poll(logged, { timeout: 60_000 }).not.toEqual([]);
       // Give a second claim time to show up, were there one.
       await page.waitForTimeout(2_000);
-      const sessions = await listDocs("study_sessions", account.uid);
+      const sessions = await logged();
       expect(sessions).toHaveLength(1);
       expect(sessions[0]).toMatchObject({
         duration_minutes: 25,
@@ -171,15 +174,31 @@ test("a focus session that cannot be saved says so and announces nothing", async
   account,
 }) => {
   await recordSessionEvents(context);
+  await page.clock.install();
   await openFrame(page, "/dashboard");
   const errors: string[] = [];
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
   });
 
-  // The backend refuses the session: a document over its 1 MiB limit.
+  // The backend refuses the session: a document over its 1 MiB limit. The app waits 4 s
+  // for its answer and takes the write as queued after that; a loaded backend answers
+  // later. So the page's time stands still from a moment ahead, is run on past the end,
+  // and then creeps on a millisecond at a time: the page's own work goes on, and the
+  // answer comes well inside the page's 4 s however long it takes.
+  await page.clock.pauseAt(Date.now() + 5_000);
   await writeRunningTimer(page, { endsInMs: 3_000, courseId: "x".repeat(1_100_000) });
-  await expect(page.getByText("Focus session completed, but it could not be saved.")).toBeVisible();
+  await page.clock.runFor(3_500);
+  const refused = page.getByText("Focus session completed, but it could not be saved.");
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(1);
+        return refused.isVisible();
+      },
+      { intervals: [50], timeout: 60_000 },
+    )
+    .toBe(true);
   expect(errors.some((e) => e.startsWith("Failed to log focus session to database:"))).toBe(true);
   expect(await sessionEvents(page)).toEqual([]);
   expect(await readStoredTimer(page)).toMatchObject({ isRunning: false, presetId: "break-5" });

@@ -5,7 +5,11 @@ import { spawnSync } from "node:child_process";
 import { withEmulators } from "./with-emulators.mjs";
 
 const bin = (name) => `node_modules/.bin/${name}`;
-const unit = [bin("vitest"), "run", "--project", "unit"];
+// A `.only` left in a test would run that test alone and pass: the whole suite refuses it,
+// also where no CI variable is set (a fresh machine, a hand-run `.ci/run`).
+const vitest = [bin("vitest"), "run", "--allowOnly=false"];
+const playwright = [bin("playwright"), "test", "--forbid-only"];
+const unit = [...vitest, "--project", "unit"];
 for (const [cmd, ...args] of [
   [bin("tsr"), "generate"],
   [bin("tsc"), "-p", "tsconfig.json"],
@@ -26,8 +30,8 @@ for (const [cmd, ...args] of [
 }
 process.exit(
   await withEmulators([
-    [bin("vitest"), "run", "--project", "emulator"],
-    [bin("playwright"), "test"],
-    [bin("playwright"), "test", "--config", "playwright.prod.config.ts"],
+    [...vitest, "--project", "emulator"],
+    playwright,
+    [...playwright, "--config", "playwright.prod.config.ts"],
   ]),
 );
