@@ -64,6 +64,27 @@ async function expectNoSidewaysBox(dialog: Locator, where: string): Promise<void
   expect.soft(wide, `${where} scrolls sideways inside`).toEqual([]);
 }
 
+/** A classmate studying the long course: written just before the room is opened, so the
+ * record is fresh however long the pages before it took. */
+function seedClassmate(roomId: string): Promise<void> {
+  return seed([
+    [
+      `rooms/${roomId}/presence`,
+      "ana",
+      {
+        display_name: `Ana${"Lima".repeat(20)}`,
+        avatar: null,
+        status: "studying",
+        course_code: LONG_CODE,
+        course_color: "#2f9e44",
+        session_started_at: new Date(Date.now() - 25 * 60_000).toISOString(),
+        today_minutes: 95,
+        updated_at: new Date(),
+      },
+    ],
+  ]);
+}
+
 async function seedLongWords(account: Account): Promise<{ roomId: string; wallId: string }> {
   const courseId = `${account.uid}-long`;
   const wallId = `${account.uid}-wall`;
@@ -97,20 +118,6 @@ async function seedLongWords(account: Account): Promise<{ roomId: string; wallId
         member_uids: [account.uid, "ana"],
         code: "QWERTY",
         created_at: new Date().toISOString(),
-      },
-    ],
-    [
-      `rooms/${roomId}/presence`,
-      "ana",
-      {
-        display_name: `Ana${"Lima".repeat(20)}`,
-        avatar: null,
-        status: "studying",
-        course_code: LONG_CODE,
-        course_color: "#2f9e44",
-        session_started_at: new Date(Date.now() - 25 * 60_000).toISOString(),
-        today_minutes: 95,
-        updated_at: new Date(),
       },
     ],
   ]);
@@ -163,8 +170,12 @@ for (const [size, viewport] of SIZES) {
     await expect(page.getByText(LONG_CODE).first()).toBeVisible();
     await expectNoSidewaysScroll(page, "/analytics");
 
+    await seedClassmate(roomId);
     await openFrame(page, `/rooms/${roomId}`);
-    await expect(page.getByText(`Studying ${LONG_CODE} · 25 minutes`)).toBeVisible();
+    // The minutes count on from the session's start while the page loads.
+    await expect(
+      page.getByText(new RegExp(`^Studying ${LONG_CODE} · 2\\d minutes$`)),
+    ).toBeVisible();
     await expectNoSidewaysScroll(page, "the room page");
 
     await page.keyboard.press("ControlOrMeta+k");
