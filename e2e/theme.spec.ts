@@ -1,23 +1,13 @@
 import { test, expect } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { STYLE_STORAGE_KEY, THEME_CHANGE_EVENT, THEME_STORAGE_KEY } from "../src/shell/theme";
+import { STYLE_STORAGE_KEY, THEME_STORAGE_KEY } from "../src/shell/theme";
+import { chooseTheme } from "./theme";
 
 const MODE_KEY = THEME_STORAGE_KEY;
 const STYLE_KEY = STYLE_STORAGE_KEY;
 
 const root = (page: Page) => page.locator("html");
 const colorScheme = (page: Page) => page.evaluate(() => document.documentElement.style.colorScheme);
-
-/** What a settings picker does: store the choice and tell this tab's hooks. */
-async function choose(page: Page, key: string, value: string) {
-  await page.evaluate(
-    ([k, v, event]) => {
-      localStorage.setItem(k, v);
-      window.dispatchEvent(new Event(event));
-    },
-    [key, value, THEME_CHANGE_EVENT],
-  );
-}
 
 test("brightness and style apply to the document and survive a reload", async ({ page }) => {
   await page.emulateMedia({ colorScheme: "light" });
@@ -26,8 +16,8 @@ test("brightness and style apply to the document and survive a reload", async ({
   await expect(root(page)).not.toHaveClass(/\bdark\b/);
   expect(await colorScheme(page)).toBe("light");
 
-  await choose(page, MODE_KEY, "dark");
-  await choose(page, STYLE_KEY, "pond");
+  await chooseTheme(page, MODE_KEY, "dark");
+  await chooseTheme(page, STYLE_KEY, "pond");
   await expect(root(page)).toHaveClass(/\bdark\b/);
   await expect(root(page)).toHaveAttribute("data-style", "pond");
   expect(await colorScheme(page)).toBe("dark");
@@ -51,12 +41,12 @@ test("a change made in another tab follows at once", async ({ context }) => {
   await second.goto("/auth");
   await expect(root(first)).toHaveAttribute("data-style", "khata");
 
-  await choose(second, STYLE_KEY, "calm");
-  await choose(second, MODE_KEY, "dark");
+  await chooseTheme(second, STYLE_KEY, "calm");
+  await chooseTheme(second, MODE_KEY, "dark");
   await expect(root(first)).toHaveAttribute("data-style", "calm");
   await expect(root(first)).toHaveClass(/\bdark\b/);
 
-  await choose(second, MODE_KEY, "light");
+  await chooseTheme(second, MODE_KEY, "light");
   await expect(root(first)).not.toHaveClass(/\bdark\b/);
 });
 

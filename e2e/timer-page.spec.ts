@@ -1,14 +1,10 @@
 // The timer page in a real browser: presets, start and pause by button and key,
 // lengthening, links from other pages, zen mode, and the dial in each theme style.
 import type { Locator, Page } from "@playwright/test";
-import {
-  STYLE_STORAGE_KEY,
-  THEME_CHANGE_EVENT,
-  THEME_STYLES,
-  type ThemeStyle,
-} from "../src/shell/theme";
+import { STYLE_STORAGE_KEY, THEME_STYLES, type ThemeStyle } from "../src/shell/theme";
 import { inkedStitches, openPetals, PETALS, STITCHES } from "../src/timer/dial";
 import { test, expect, listDocs, seed, type Account } from "./fixtures";
+import { chooseTheme } from "./theme";
 import { openFrame, pauseStoredTimer, readStoredTimer, writeRunningTimer } from "./frame";
 
 test.use({ timezoneId: "America/New_York", locale: "en-US" });
@@ -507,13 +503,7 @@ for (const style of THEME_STYLES) {
     await page.setViewportSize({ width: 900, height: 1100 });
     await page.clock.install();
     await openTimer(page);
-    await page.evaluate(
-      ([key, value, event]) => {
-        localStorage.setItem(key, value);
-        dispatchEvent(new Event(event));
-      },
-      [STYLE_STORAGE_KEY, style, THEME_CHANGE_EVENT],
-    );
+    await chooseTheme(page, STYLE_STORAGE_KEY, style);
     await expect(page.locator("html")).toHaveAttribute("data-style", style);
     // The page's time stands still from a moment ahead, so the session stays where it is
     // written, then runs on for the dial's animations only.

@@ -7,12 +7,12 @@ import type { Browser, Page } from "@playwright/test";
 import {
   DEFAULT_STYLE,
   STYLE_STORAGE_KEY,
-  THEME_CHANGE_EVENT,
   THEME_STYLES,
   type ThemeStyle,
 } from "../src/shell/theme";
 import { measureContrast } from "./contrast";
 import { test, expect, AUTH, loopbackOnly, oobCodes, type Account } from "./fixtures";
+import { chooseTheme } from "./theme";
 import { openFrame, writeRunningTimer } from "./frame";
 import { freshenPresence, NAME, seedRichAccount, type RichAccount } from "./rich-account";
 
@@ -102,13 +102,7 @@ async function settle(page: Page): Promise<void> {
 
 /** Draws the page in another theme style, as a change made in the settings does. */
 async function drawStyle(page: Page, style: ThemeStyle): Promise<void> {
-  await page.evaluate(
-    ([key, value, event]) => {
-      localStorage.setItem(key, value);
-      dispatchEvent(new Event(event));
-    },
-    [STYLE_STORAGE_KEY, style, THEME_CHANGE_EVENT],
-  );
+  await chooseTheme(page, STYLE_STORAGE_KEY, style);
   await expect(page.locator("html")).toHaveAttribute("data-style", style);
   // The style's own faces set the text before it is measured and drawn.
   await page.evaluate(() => document.fonts.ready.then(() => {}));
