@@ -1,7 +1,7 @@
 // The study record in a real browser: stat cards, chart, split by subject, calendar and
 // recent sessions for an account with weeks of sessions, and the empty state without any.
 import { format, subDays } from "date-fns";
-import { openFrame } from "./frame";
+import { openFrame, pressChord } from "./frame";
 import { test, expect, seed, type Account } from "./fixtures";
 
 // Local days are New York days on both sides: the seeding here and the page.
@@ -77,8 +77,7 @@ test("weeks of sessions read as a record over three ranges", async ({ page, acco
   // Reached from another page, so the page's own title stands (a first load shows the
   // frame's idle title).
   await openFrame(page, "/dashboard");
-  await page.keyboard.press("g");
-  await page.keyboard.press("a");
+  await pressChord(page, "a");
   // The first visit may wait for the dev server to build the page.
   await expect(page.getByRole("heading", { level: 1, name: "Record" })).toBeVisible({
     timeout: 30_000,

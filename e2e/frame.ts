@@ -96,3 +96,20 @@ export async function openAccountMenu(page: Page, email: string): Promise<void> 
   await ((await phone.isVisible()) ? phone : sidebar).click();
   await expect(page.getByRole("menu")).toBeVisible();
 }
+
+/**
+ * Presses "g" then `letter`, the frame's two-key move to another page. The keys are
+ * sent in one task: the frame judges the gap between them by its clock, and a busy
+ * page on a loaded machine can take longer than that window to answer one press of
+ * the keyboard before the next is sent. The window itself is a unit test's to check.
+ */
+export async function pressChord(page: Page, letter: string): Promise<void> {
+  await page.evaluate((second) => {
+    const target = document.activeElement ?? document.body;
+    for (const key of ["g", second]) {
+      for (const type of ["keydown", "keyup"]) {
+        target.dispatchEvent(new KeyboardEvent(type, { key, bubbles: true, cancelable: true }));
+      }
+    }
+  }, letter);
+}

@@ -3,7 +3,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { contrastRatio, luminance } from "../src/avatars/color";
 import { test, expect, seed, type Account } from "./fixtures";
-import { openFrame, pauseStoredTimer, shownName, writeRunningTimer } from "./frame";
+import { openFrame, pauseStoredTimer, pressChord, shownName, writeRunningTimer } from "./frame";
 
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
@@ -191,8 +191,7 @@ test.describe("on a large screen", () => {
       endsInMs: 3 * MINUTE,
     });
     await expect(page).toHaveTitle(/^\(0[23]:\d\d\) Break — Brevanto$/);
-    await page.keyboard.press("g");
-    await page.keyboard.press("c");
+    await pressChord(page, "c");
     await expect(page).toHaveURL(/\/courses$/);
     await page.keyboard.press("ControlOrMeta+k");
     await menu.getByRole("option", { name: "Start 25-minute focus" }).click();
@@ -332,8 +331,7 @@ test("without the animation code the pages show at once, at rest", async ({ page
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await expect(pageWrapper(page)).toHaveCSS("opacity", "1");
   await expect(pageWrapper(page)).toHaveCSS("transform", "none");
-  await page.keyboard.press("g");
-  await page.keyboard.press("p");
+  await pressChord(page, "p");
   await expect(page.getByRole("heading", { name: "Planner" })).toBeVisible();
   await expect(pageWrapper(page)).toHaveCSS("opacity", "1");
   await expect(pageWrapper(page)).toHaveCSS("transform", "none");
@@ -364,8 +362,7 @@ test("with the animation code there, the next page slides in from its side", asy
           if (node instanceof HTMLElement) drawn.push(node.getAttribute("style") ?? "");
     }).observe(document.querySelector("main")!, { childList: true });
   });
-  await page.keyboard.press("g");
-  await page.keyboard.press("p");
+  await pressChord(page, "p");
   await expect(page.getByRole("heading", { name: "Planner" })).toBeVisible();
   await expect(pageWrapper(page)).toHaveCSS("opacity", "1");
   const drawn = await page.evaluate(
@@ -425,8 +422,7 @@ test.describe("on a phone", () => {
       ["s", "/profile"],
       ["r", "/rooms"],
     ]) {
-      await page.keyboard.press("g");
-      await page.keyboard.press(letter);
+      await pressChord(page, letter);
       await expect(page).toHaveURL(new RegExp(`${path}$`));
       await expect(add).toHaveCount(0);
     }

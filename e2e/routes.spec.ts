@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { writeRunningTimer } from "./frame";
+import { pressChord, writeRunningTimer } from "./frame";
 
 test.describe("signed out", () => {
   test('"/" lands on the sign-in page', async ({ page }) => {
@@ -43,8 +43,7 @@ test.describe("signed in", () => {
     await expect(page).toHaveURL(/\/dashboard$/);
     await pageDrawn(page, page.getByRole("heading", { level: 1 }));
     await expect(page).toHaveTitle("Today — Brevanto");
-    await page.keyboard.press("g");
-    await page.keyboard.press("c");
+    await pressChord(page, "c");
     await expect(page).toHaveTitle("Courses — Brevanto");
   });
 

@@ -1,7 +1,7 @@
 // Signing out of the frame leaves nothing of the student on the device.
 import type { Page } from "@playwright/test";
 import { test, expect, seed } from "./fixtures";
-import { openAccountMenu, openFrame, TIMER_KEY, writeRunningTimer } from "./frame";
+import { openAccountMenu, openFrame, pressChord, TIMER_KEY, writeRunningTimer } from "./frame";
 
 const PROFILE_PREFIX = "brevanto_student_academic_profile";
 
@@ -37,8 +37,7 @@ test("sign-out clears the timer and every academic profile, lands on /auth and B
     },
     { prefix: PROFILE_PREFIX, uid: account.uid },
   );
-  await page.keyboard.press("g");
-  await page.keyboard.press("p");
+  await pressChord(page, "p");
   await expect(page).toHaveURL(/\/planner$/);
   const entries = await page.evaluate(() => history.length);
 

@@ -5,7 +5,13 @@ import { STYLE_STORAGE_KEY, THEME_STYLES, type ThemeStyle } from "../src/shell/t
 import { inkedStitches, openPetals, PETALS, STITCHES } from "../src/timer/dial";
 import { test, expect, listDocs, seed, type Account } from "./fixtures";
 import { chooseTheme } from "./theme";
-import { openFrame, pauseStoredTimer, readStoredTimer, writeRunningTimer } from "./frame";
+import {
+  openFrame,
+  pauseStoredTimer,
+  pressChord,
+  readStoredTimer,
+  writeRunningTimer,
+} from "./frame";
 
 test.use({ timezoneId: "America/New_York", locale: "en-US" });
 
@@ -351,8 +357,7 @@ test('"g" then "r" on a running session goes to the rooms and neither resets nor
   const running = await readStoredTimer(page);
   await focusNothing(page);
 
-  await page.keyboard.press("g");
-  await page.keyboard.press("r");
+  await pressChord(page, "r");
   await expect(page).toHaveURL(/\/rooms$/);
   expect(await readStoredTimer(page)).toEqual(running);
   await expect(page).toHaveTitle(/^\(24:5\d\) Focus — Brevanto$/);

@@ -4,6 +4,7 @@ import { test, expect, listDocs } from "./fixtures";
 import {
   openFrame,
   pauseStoredTimer,
+  pressChord,
   readStoredTimer,
   recordSessionEvents,
   sessionEvents,
@@ -71,8 +72,7 @@ test("a running focus session survives a reload and counts down in the title", a
 
   // Another page keeps the count in the title rather than its own.
   await keepTitles(page);
-  await page.keyboard.press("g");
-  await page.keyboard.press("p");
+  await pressChord(page, "p");
   await expect(page).toHaveURL(/\/planner$/);
   await expect(page.getByRole("heading", { level: 1, name: "Planner" })).toBeVisible({
     timeout: 30_000,
@@ -84,8 +84,7 @@ test("a running focus session survives a reload and counts down in the title", a
   await pauseStoredTimer(page);
   await expect(page).toHaveTitle(IDLE_TITLE);
   // The pages' own titles come back with the next page (once its data is in).
-  await page.keyboard.press("g");
-  await page.keyboard.press("d");
+  await pressChord(page, "d");
   await expect(page).toHaveTitle("Today — Brevanto", { timeout: 30_000 });
 });
 

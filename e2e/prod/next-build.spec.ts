@@ -3,6 +3,7 @@
 import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { test, expect, cacheNames, controllingWorker, workerVersion } from "./site";
+import { pressChord } from "../frame";
 
 const entryScript = async (dir: string) =>
   /<script type="module" crossorigin src="([^"]+)"/.exec(
@@ -28,8 +29,7 @@ test("a tab of the old build whose next page is gone reloads once into the new b
     .toEqual([precache]);
 
   // "g" then "p": the old build asks for its planner module, which is no more.
-  await page.keyboard.press("g");
-  await page.keyboard.press("p");
+  await pressChord(page, "p");
   await expect(page.getByRole("heading", { name: "Planner" })).toBeVisible();
   expect(
     await page.evaluate(

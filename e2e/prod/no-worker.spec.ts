@@ -3,6 +3,7 @@
 // tab stays on the app instead of reloading into the browser's offline error page.
 import type { Page } from "@playwright/test";
 import { test, expect } from "./site";
+import { pressChord } from "../frame";
 
 test.use({ serviceWorkers: "block" });
 
@@ -38,8 +39,7 @@ test("offline, the avatar drawings and a page that cannot load leave the tab on 
 
   // The study record's page code is not there: its error, inside the frame, offers a retry.
   checked = buildCheckFailed(page);
-  await page.keyboard.press("g");
-  await page.keyboard.press("a");
+  await pressChord(page, "a");
   const failure = page.getByRole("alert");
   await expect(
     failure.getByRole("heading", { name: "This page could not be loaded" }),
