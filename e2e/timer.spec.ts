@@ -41,12 +41,6 @@ function keepTitles(page: Page): Promise<void> {
 const titlesWritten = (page: Page) =>
   page.evaluate(() => (window as unknown as { __titles: string[] }).__titles);
 
-function secondsInTitle(title: string): number {
-  const m = /^\((\d+):(\d\d)\) /.exec(title);
-  if (!m) throw new Error(`no count in "${title}"`);
-  return Number(m[1]) * 60 + Number(m[2]);
-}
-
 test("a running focus session survives a reload and counts down in the title", async ({
   page,
   account,
@@ -61,12 +55,13 @@ test("a running focus session survives a reload and counts down in the title", a
   await page.reload();
   await expect(page).toHaveTitle(/^\(1\d:\d\d\) Focus — Brevanto$/);
 
-  // The count goes on from the stored end time.
-  const left = secondsInTitle(await page.title());
-  const now = await page.evaluate(() => Date.now());
-  expect(Math.abs(left - Math.round((end - now) / 1000))).toBeLessThanOrEqual(1);
-  // To a little over fifteen minutes left.
-  await page.clock.fastForward(end - now - 15 * MINUTE - 1_500);
+  // The count goes on from the stored end time: held sixteen minutes before it, the title
+  // reads exactly that, however long the reload took.
+  await page.clock.pauseAt(end - 16 * MINUTE);
+  await titleOf(page).toBe("(16:00) Focus — Brevanto");
+  // Then on, as usual, from a little over fifteen minutes left.
+  await page.clock.fastForward(MINUTE - 1_500);
+  await page.clock.resume();
   await titleOf(page).toBe("(14:59) Focus — Brevanto");
   await titleOf(page).toBe("(14:58) Focus — Brevanto");
 
