@@ -129,6 +129,9 @@ for (const [size, viewport] of SIZES) {
     page,
     account,
   }) => {
+    // Six pages, a dialog and the command menu, each loaded cold: more than the usual
+    // minute on a loaded machine.
+    test.setTimeout(180_000);
     const { roomId, wallId } = await seedLongWords(account);
     await page.setViewportSize(viewport);
 
