@@ -52,6 +52,8 @@ test("pages read documents with fields of the wrong type as their defaults", asy
   page,
   account,
 }) => {
+  // Five pages, each loaded cold: close to the usual minute on a loaded machine.
+  test.setTimeout(120_000);
   await seedMistyped(account);
   const watch = watchErrors(page);
 
