@@ -14,10 +14,6 @@ import {
 const IDLE_TITLE = "Brevanto — University Study Tracker";
 const MINUTE = 60_000;
 
-/** The title, read often enough not to miss any second of the count. */
-const titleOf = (page: Page) =>
-  expect.poll(() => page.title(), { intervals: [100], timeout: 15_000 });
-
 /** Keeps every title written into the tab from now on, also one taken straight back. */
 function keepTitles(page: Page): Promise<void> {
   return page.evaluate(() => {
@@ -46,8 +42,9 @@ test("a running focus session survives a reload and counts down in the title", a
   account,
 }) => {
   void account;
-  // The page's clock runs as usual, and is moved on once the reload is done, so that
-  // however long the reload takes the count is seen passing 15:00.
+  // The page's clock runs as usual until the reload is done, then stands still and moves
+  // only when the test moves it, so however long the reload takes on a busy machine, each
+  // second of the count is seen.
   await page.clock.install();
   await openFrame(page, "/dashboard");
 
@@ -55,15 +52,16 @@ test("a running focus session survives a reload and counts down in the title", a
   await page.reload();
   await expect(page).toHaveTitle(/^\(1\d:\d\d\) Focus — Brevanto$/);
 
-  // The count goes on from the stored end time: held sixteen minutes before it, the title
-  // reads exactly that, however long the reload took.
+  // The count goes on from the stored end time.
   await page.clock.pauseAt(end - 16 * MINUTE);
-  await titleOf(page).toBe("(16:00) Focus — Brevanto");
-  // Then on, as usual, from a little over fifteen minutes left.
-  await page.clock.fastForward(MINUTE - 1_500);
+  await expect(page).toHaveTitle("(16:00) Focus — Brevanto");
+  // Past 15:00, then a second on.
+  await page.clock.runFor(MINUTE + 1_000);
+  await expect(page).toHaveTitle("(14:59) Focus — Brevanto");
+  await page.clock.runFor(1_000);
+  await expect(page).toHaveTitle("(14:58) Focus — Brevanto");
+  // From here on the clock runs as usual: the next pages load their data on it.
   await page.clock.resume();
-  await titleOf(page).toBe("(14:59) Focus — Brevanto");
-  await titleOf(page).toBe("(14:58) Focus — Brevanto");
 
   // Another page keeps the count in the title rather than its own.
   await keepTitles(page);
@@ -74,7 +72,7 @@ test("a running focus session survives a reload and counts down in the title", a
   });
   // Once the planner's own title has been written, the count has taken its place again.
   await expect.poll(() => titlesWritten(page)).toContain("Planner — Brevanto");
-  expect(await page.title()).toMatch(/^\(14:5\d\) Focus — Brevanto$/);
+  expect(await page.title()).toMatch(/^\(14:\d\d\) Focus — Brevanto$/);
 
   await pauseStoredTimer(page);
   await expect(page).toHaveTitle(IDLE_TITLE);
