@@ -44,6 +44,19 @@ describe("settle", () => {
     },
   );
 
+  it("words a refusal whose code the caller names, and passes any other one on", async () => {
+    const refused = (code: string) =>
+      Promise.reject(Object.assign(new Error(`library text ${code}`), { code }));
+    const refusals = { "not-found": "This task was deleted." };
+    await expect(settle(refused("not-found"), refusals)).rejects.toMatchObject({
+      message: "This task was deleted.",
+      code: "not-found",
+    });
+    await expect(settle(refused("unavailable"), refusals)).rejects.toThrow(
+      "library text unavailable",
+    );
+  });
+
   it("returns at once for a write issued offline and logs its later refusal", async () => {
     vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
     let done = false;

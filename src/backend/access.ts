@@ -30,6 +30,18 @@ export async function readDoc<T>(ref: DocumentReference<T>): Promise<DocumentSna
   }
 }
 
+/** The sentence a caller gives for a backend refusal, by its code ("not-found", …). */
+export type Refusals = Readonly<Partial<Record<string, string>>>;
+
+const refusalCode = (err: unknown): unknown => (err as { code?: unknown } | null)?.code;
+
+/** The caller's sentence for this refusal, keeping its code; else the refusal itself. */
+function worded(err: unknown, refusals: Refusals): unknown {
+  const code = refusalCode(err);
+  const sentence = typeof code === "string" ? refusals[code] : undefined;
+  return sentence === undefined ? err : Object.assign(new Error(sentence), { code });
+}
+
 const logQueuedFailure = (write: Promise<unknown>) => {
   write.catch((err: unknown) => console.error("Queued write failed to sync:", err));
 };
@@ -37,8 +49,9 @@ const logQueuedFailure = (write: Promise<unknown>) => {
 /**
  * Waits for a write's acknowledgement, but never longer than ACK_TIMEOUT_MS.
  * Offline, or past the time-out, the write stays queued in the on-device cache.
+ * A refusal whose code `refusals` names fails with that sentence.
  */
-export async function settle(write: Promise<unknown>): Promise<void> {
+export async function settle(write: Promise<unknown>, refusals: Refusals = {}): Promise<void> {
   if (isOffline()) {
     logQueuedFailure(write);
     return;
@@ -48,7 +61,13 @@ export async function settle(write: Promise<unknown>): Promise<void> {
     timer = setTimeout(() => resolve("timeout"), ACK_TIMEOUT_MS);
   });
   try {
-    const outcome = await Promise.race([write.then(() => "ack" as const), timedOut]);
+    const acked = write.then(
+      () => "ack" as const,
+      (err: unknown) => {
+        throw worded(err, refusals);
+      },
+    );
+    const outcome = await Promise.race([acked, timedOut]);
     if (outcome === "timeout") logQueuedFailure(write);
   } finally {
     clearTimeout(timer);
