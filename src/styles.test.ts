@@ -1,6 +1,7 @@
 // The stylesheet's colours as the root element resolves them for every style and
 // brightness, held to the contrast that text needs where the screens draw it.
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
+import ts from "typescript";
 import { describe, expect, it } from "vitest";
 import { contrastRatio } from "./avatars/color";
 import { THEME_BACKGROUNDS, THEME_STYLES, type ThemeStyle } from "./shell/theme";
@@ -77,6 +78,115 @@ const pair = (text: string, on: string, min = 4.5): TextPair => ({
   min,
 });
 
+// A menu item's row as the pointer or the arrow keys reach it: Radix marks it
+// data-highlighted, cmdk data-selected.
+const HIGHLIGHTED = /^data-(?:highlighted|\[highlighted\]|\[selected=true\]):bg-([\w-]+)$/;
+// A text colour, also one given to a part of the item: "[&_svg]:text-muted-foreground".
+const TEXT_COLOUR = /^(?:\S*:)?text-([\w-]+?)!?$/;
+// An item's text unless it sets its own: a dropdown's popover's, the command palette's card's.
+const SHEET_TEXT = ["popover-foreground", "card-foreground"];
+
+const SOURCES = readdirSync("src", { recursive: true, encoding: "utf8" })
+  .filter((name) => name.endsWith(".tsx") && !name.endsWith(".test.tsx"))
+  .map((name) =>
+    ts.createSourceFile(
+      name,
+      readFileSync(`src/${name}`, "utf8"),
+      ts.ScriptTarget.Latest,
+      true,
+      ts.ScriptKind.TSX,
+    ),
+  );
+
+/** Class names kept in constants ("menuItemClass"), by name across the modules. */
+const CLASS_CONSTANTS = new Map<string, string>();
+for (const file of SOURCES) {
+  const visit = (node: ts.Node): void => {
+    if (
+      ts.isVariableDeclaration(node) &&
+      ts.isIdentifier(node.name) &&
+      node.initializer &&
+      ts.isStringLiteralLike(node.initializer)
+    ) {
+      const name = node.name.text;
+      CLASS_CONSTANTS.set(name, `${CLASS_CONSTANTS.get(name) ?? ""} ${node.initializer.text}`);
+    }
+    node.forEachChild(visit);
+  };
+  visit(file);
+}
+
+/** The class lists a piece of markup can end with: one for each branch of its conditions. */
+function classLists(node: ts.Node): string[][] {
+  if (
+    ts.isStringLiteralLike(node) ||
+    ts.isTemplateHead(node) ||
+    ts.isTemplateMiddle(node) ||
+    ts.isTemplateTail(node)
+  ) {
+    return [node.text.split(/\s+/)];
+  }
+  if (ts.isIdentifier(node)) return [CLASS_CONSTANTS.get(node.text)?.split(/\s+/) ?? []];
+  if (ts.isConditionalExpression(node)) {
+    return [...classLists(node.whenTrue), ...classLists(node.whenFalse)];
+  }
+  let lists: string[][] = [[]];
+  node.forEachChild((child) => {
+    const options = classLists(child);
+    lists = lists.flatMap((list) => options.map((more) => [...list, ...more]));
+  });
+  return lists;
+}
+
+const highlights = (classes: string[]) =>
+  classes.flatMap((name) => name.match(HIGHLIGHTED)?.[1] ?? []);
+
+/**
+ * Each text colour a menu item can take, with each row it is drawn on when highlighted,
+ * read from the components: an item is an element whose own classes give its highlighted
+ * row, or a component that hands its properties on to one; its text colours are its
+ * sheet's and those of its classes and of what it holds, in each branch of a condition.
+ */
+function menuItemPairs(): [text: string, on: string][] {
+  const elements: { tag: string; lists: string[][]; own: string[]; wraps?: string }[] = [];
+  for (const file of SOURCES) {
+    const visit = (node: ts.Node, component?: string): void => {
+      if (ts.isFunctionDeclaration(node) && node.name) component = node.name.text;
+      const tag = ts.isJsxElement(node) ? node.openingElement : node;
+      if (ts.isJsxOpeningElement(tag) || ts.isJsxSelfClosingElement(tag)) {
+        const own = classLists(tag.attributes).flatMap(highlights);
+        const handsOn = tag.attributes.properties.some(ts.isJsxSpreadAttribute);
+        elements.push({
+          tag: tag.tagName.getText(file),
+          lists: classLists(node),
+          own,
+          wraps: own.length && handsOn ? component : undefined,
+        });
+      }
+      node.forEachChild((child) => visit(child, component));
+    };
+    visit(file);
+  }
+  const wrappers = new Map<string, string[]>();
+  for (const { wraps, own } of elements) {
+    if (wraps) wrappers.set(wraps, [...(wrappers.get(wraps) ?? []), ...own]);
+  }
+  const pairs = new Set<string>();
+  for (const { tag, lists, own } of elements) {
+    const inherited = wrappers.get(tag) ?? [];
+    if (!own.length && !inherited.length) continue;
+    for (const list of lists) {
+      const texts = [...SHEET_TEXT, ...list.flatMap((name) => name.match(TEXT_COLOUR)?.[1] ?? [])];
+      for (const on of [...highlights(list), ...inherited]) {
+        for (const text of texts) pairs.add(`${text} on ${on}`);
+      }
+    }
+  }
+  return [...pairs].map((p) => p.split(" on ") as [string, string]);
+}
+
+const MENU_ITEM_PAIRS = menuItemPairs();
+
 /**
  * Every pair the screens draw, found from the tokens themselves, so that a new style or
  * tone is held to them too: a role with a "-subtle" tint is a tone, drawn as text and on
@@ -86,7 +196,7 @@ const pair = (text: string, on: string, min = 4.5): TextPair => ({
 function textPairs(t: Tokens): TextPair[] {
   const tones = Object.keys(t).filter((name) => t[`${name}-subtle`]);
   const fills = Object.keys(t).filter((name) => t[`${name}-foreground`]);
-  return [
+  const pairs = [
     // Text and quiet text everywhere: the account's e-mail on the hovered sidebar row too.
     ...["foreground", "muted-foreground"].flatMap((text) => SURFACES.map((on) => pair(text, on))),
     ...tones.map((tone) => pair("foreground", `${tone}-subtle`)),
@@ -119,7 +229,13 @@ function textPairs(t: Tokens): TextPair[] {
           )
         : []),
     ]),
+    // Menu items on their highlighted rows, as the components draw them.
+    ...MENU_ITEM_PAIRS.filter(([text]) => t[text]).map(([text, on]) => pair(text, on)),
   ];
+  // A pair found twice is held to the stricter of its two needs.
+  const strictest = new Map<string, TextPair>();
+  for (const p of pairs) if ((strictest.get(p.role)?.min ?? 0) < p.min) strictest.set(p.role, p);
+  return [...strictest.values()];
 }
 
 const THEMES = THEME_STYLES.flatMap((style) => MODES.map((mode) => [style, mode] as const));
@@ -152,6 +268,13 @@ describe.each(THEMES)("the %s style in %s", (style, mode) => {
         "destructive-foreground on destructive",
         "success-foreground on success/90 over background",
         "highlight-foreground on highlight",
+        // Highlighted menu items: a course's or a task's "Delete", the account menu's
+        // "Sign out", an ordinary item, a quiet icon or name, the command palette's.
+        "destructive on secondary",
+        "destructive on destructive-subtle",
+        "popover-foreground on secondary",
+        "muted-foreground on secondary",
+        "card-foreground on secondary",
       ]),
     );
   });
