@@ -27,8 +27,10 @@ export function DropdownMenuContent({
   );
 }
 
+// The highlighted row's tone is given apart from the rest: two tones on one item would be
+// settled by the stylesheet's order, not by which one the item asks for.
 const ITEM =
-  "relative flex min-h-10 cursor-default items-center gap-2 rounded-lg px-2 text-sm outline-none select-none data-disabled:pointer-events-none data-disabled:opacity-50 data-highlighted:bg-secondary [&_svg]:size-4 [&_svg]:shrink-0";
+  "relative flex min-h-10 cursor-default items-center gap-2 rounded-lg px-2 text-sm outline-none select-none data-disabled:pointer-events-none data-disabled:opacity-50 [&_svg]:size-4 [&_svg]:shrink-0";
 
 export function DropdownMenuItem({
   className,
@@ -41,7 +43,7 @@ export function DropdownMenuItem({
         ITEM,
         destructive
           ? "text-destructive data-highlighted:bg-destructive-subtle"
-          : "[&_svg]:text-muted-foreground",
+          : "data-highlighted:bg-secondary [&_svg]:text-muted-foreground",
         className,
       )}
       {...rest}
@@ -55,7 +57,14 @@ export function DropdownMenuRadioItem({
   ...rest
 }: ComponentProps<typeof Menu.RadioItem>) {
   return (
-    <Menu.RadioItem className={cn(ITEM, "pr-8 [&_svg]:text-muted-foreground", className)} {...rest}>
+    <Menu.RadioItem
+      className={cn(
+        ITEM,
+        "pr-8 data-highlighted:bg-secondary [&_svg]:text-muted-foreground",
+        className,
+      )}
+      {...rest}
+    >
       {children}
       <Menu.ItemIndicator className="absolute right-3 flex items-center">
         <Circle aria-hidden="true" className="size-2! fill-primary text-primary!" />
