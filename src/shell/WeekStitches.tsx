@@ -40,7 +40,10 @@ export function WeekStitches({ week, freshToday = 0, className }: WeekStitchesPr
               columns[i].map((s) => (
                 <m.span
                   key={s.key}
-                  className={cn("h-1 w-full rounded-full", s.fresh ? "bg-highlight-fill" : "bg-primary")}
+                  className={cn(
+                    "h-1 w-full rounded-full",
+                    s.fresh ? "bg-highlight-fill" : "bg-primary",
+                  )}
                   style={{ originX: 0 }}
                   initial={enterFrom({ scaleX: 0, opacity: 0 })}
                   animate={{ scaleX: 1, opacity: 1 }}
