@@ -128,27 +128,34 @@ describe("CoursesPage", () => {
     expect(upsertCourse).not.toHaveBeenCalled();
   });
 
-  it("edits a course and keeps its id and creation time", async () => {
-    vi.mocked(upsertCourse).mockResolvedValue({ ok: true, id: "c1" });
-    const { user } = await showPage([course({ current_grade: "B", color: "#123456" })]);
+  const openEdit = async (user: ReturnType<typeof userEvent.setup>) => {
     await user.click(screen.getByRole("button", { name: "More actions for CSE 201" }));
     await user.click(await screen.findByRole("menuitem", { name: "Edit" }));
-    const form = await screen.findByRole("dialog", { name: "Edit course" });
+    return screen.findByRole("dialog", { name: "Edit course" });
+  };
+
+  it("edits a course and sends only the fields the student changed", async () => {
+    vi.mocked(upsertCourse).mockResolvedValue({ ok: true, id: "c1" });
+    const { user } = await showPage([course({ current_grade: "B", color: "#123456" })]);
+    const form = await openEdit(user);
     expect(within(form).getByLabelText("Grade (optional)")).toHaveValue("B");
     // A colour outside the palette shows no swatch as chosen.
     expect(within(form).queryAllByRole("radio", { checked: true })).toHaveLength(0);
+    await user.clear(within(form).getByLabelText("Course name"));
+    await user.type(within(form).getByLabelText("Course name"), "Algorithms ");
     await user.click(within(form).getByRole("button", { name: "Save changes" }));
     await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Course updated"));
-    expect(upsertCourse).toHaveBeenCalledWith({
-      data: {
-        id: "c1",
-        created_at: "2025-01-01T00:00:00.000Z",
-        code: "CSE 201",
-        name: "Data Structures",
-        color: "#123456",
-        current_grade: "B",
-      },
-    });
+    expect(upsertCourse).toHaveBeenCalledWith({ data: { id: "c1", name: "Algorithms" } });
+  });
+
+  it("closes an edit that changes nothing without a write", async () => {
+    const { user } = await showPage([course({ current_grade: "B" })]);
+    const form = await openEdit(user);
+    await user.type(within(form).getByLabelText("Grade (optional)"), " ");
+    await user.click(within(form).getByRole("button", { name: "Save changes" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(upsertCourse).not.toHaveBeenCalled();
+    expect(toast.success).not.toHaveBeenCalled();
   });
 
   it("shows the save failure and keeps the form open", async () => {

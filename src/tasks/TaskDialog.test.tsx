@@ -77,11 +77,12 @@ beforeEach(() => {
   // Sunday 2 March 2025, 9:00 local time.
   vi.setSystemTime(new Date(2025, 2, 2, 9, 0));
   vi.mocked(upsertAssignment).mockReset();
+  vi.mocked(toast.success).mockClear();
 });
 afterEach(() => vi.useRealTimers());
 
 describe("AddAssignmentDialog", () => {
-  it("edits a task and writes the whole task back", async () => {
+  it("edits a task and sends only the fields the student changed", async () => {
     vi.mocked(upsertAssignment).mockResolvedValue({ ok: true, id: "t1" });
     const { user, dialog, invalidate } = await openDialog({ initial: stored });
     expect(within(dialog).getByRole("heading", { name: "Edit task" })).toBeInTheDocument();
@@ -97,11 +98,32 @@ describe("AddAssignmentDialog", () => {
 
     await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Task updated"));
     expect(upsertAssignment).toHaveBeenCalledWith({
-      data: { ...stored, title: "Midterm review", status: "in_progress" },
+      data: { id: "t1", title: "Midterm review", status: "in_progress" },
     });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ["assignments"] });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ["courses"] });
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  it("sends a cleared due date as null", async () => {
+    vi.mocked(upsertAssignment).mockResolvedValue({ ok: true, id: "t1" });
+    const { user, dialog } = await openDialog({ initial: stored });
+    await user.click(within(dialog).getByRole("button", { name: "Clear due date" }));
+    await user.click(within(dialog).getByRole("button", { name: "Save changes" }));
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Task updated"));
+    expect(upsertAssignment).toHaveBeenCalledWith({ data: { id: "t1", due_date: null } });
+  });
+
+  it("closes without a write when the edit changes nothing in the end", async () => {
+    const { user, dialog } = await openDialog({ initial: stored });
+    const title = within(dialog).getByLabelText("Title");
+    await user.type(title, "  ");
+    await user.click(within(dialog).getByRole("radio", { name: "Done" }));
+    await user.click(within(dialog).getByRole("radio", { name: "To do" }));
+    await user.click(within(dialog).getByRole("button", { name: "Save changes" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(upsertAssignment).not.toHaveBeenCalled();
+    expect(toast.success).not.toHaveBeenCalled();
   });
 
   it("starts a new task in the first course, with no status and a typical estimate", async () => {

@@ -12,6 +12,8 @@ import { upsertAssignment } from "../backend/data";
 import { sessQ } from "../backend/queries";
 import type {
   Assignment,
+  AssignmentDraft,
+  AssignmentEdit,
   AssignmentStatus,
   AssignmentType,
   Course,
@@ -34,6 +36,7 @@ import {
   endOfLocalDay,
   onDay,
   quickDueDates,
+  taskSave,
   type TaskDraft,
 } from "./task-draft";
 
@@ -125,7 +128,7 @@ export function AddAssignmentDialog({
   const { data: sessions = [] } = useQuery({ ...sessQ(), enabled: open });
 
   const save = useMutation({
-    mutationFn: (task: TaskDraft) => upsertAssignment({ data: task }),
+    mutationFn: (task: AssignmentDraft | AssignmentEdit) => upsertAssignment({ data: task }),
     onSuccess: (_result, task) => {
       void queryClient.invalidateQueries({ queryKey: ["assignments"] });
       void queryClient.invalidateQueries({ queryKey: ["courses"] });
@@ -156,7 +159,10 @@ export function AddAssignmentDialog({
   function submit(event: FormEvent) {
     event.preventDefault();
     if (!title) return;
-    once.submit(() => save.mutateAsync({ ...draft, title }));
+    const task = taskSave(draft, initial);
+    // An edit that changes nothing has nothing to store: it closes as Cancel does.
+    if (task === null) onOpenChange(false);
+    else once.submit(() => save.mutateAsync(task));
   }
 
   function pickDay(day: Date | undefined) {
