@@ -3,7 +3,9 @@ import { QueryClient } from "@tanstack/react-query";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { deleteCourse, listCourses, upsertCourse } from "../backend/data";
+import { TEXT_LIMITS } from "../backend/textLimits";
 import type { Course } from "../backend/types";
+import { tooLongMessage } from "../shell/lengthCheck";
 import { toast } from "../shell/toast";
 import { CoursesPage } from "./CoursesPage";
 import { renderInApp } from "./test-app";
@@ -116,6 +118,25 @@ describe("CoursesPage", () => {
       data: { code: "PHYS 110", name: "Mechanics", current_grade: "B+", color: "#16a34a" },
     });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ["courses"] });
+  });
+
+  it.each([
+    ["Code", TEXT_LIMITS.courseCode],
+    ["Course name", TEXT_LIMITS.courseName],
+  ])("says beside the %s when it is too long, and saves nothing", async (label, max) => {
+    const { user } = await showPage([]);
+    const form = await openNewCourse(user);
+    await user.type(within(form).getByLabelText("Code"), "PHYS 110");
+    await user.type(within(form).getByLabelText("Course name"), "Mechanics");
+    const field = within(form).getByLabelText(label);
+    await user.clear(field);
+    await user.click(field);
+    await user.paste("x".repeat(max + 1));
+    expect(field).toHaveAttribute("aria-invalid", "true");
+    expect(field).toHaveAccessibleDescription(tooLongMessage("x".repeat(max + 1), max)!);
+    expect(within(form).getByRole("button", { name: "Add course" })).toBeDisabled();
+    await user.keyboard("{Enter}");
+    expect(upsertCourse).not.toHaveBeenCalled();
   });
 
   it("does not save a code or name of spaces only", async () => {

@@ -5,6 +5,7 @@ import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { Assignment, Course } from "../backend/types";
 import { upsertAssignment } from "../backend/data";
+import { TEXT_LIMITS } from "../backend/textLimits";
 import { toast } from "../shell/toast";
 import { AddAssignmentDialog } from "./TaskDialog";
 
@@ -165,6 +166,31 @@ describe("AddAssignmentDialog", () => {
         due_date: new Date(2025, 2, 2, 23, 59, 59, 999).toISOString(),
         estimated_minutes: 60,
       },
+    });
+  });
+
+  it("says beside the title when it is too long, and saves nothing until it fits", async () => {
+    vi.mocked(upsertAssignment).mockResolvedValue({ ok: true, id: "new" });
+    const { user, dialog } = await openDialog();
+    const title = within(dialog).getByLabelText("Title");
+    const submit = within(dialog).getByRole("button", { name: "Add task" });
+    await user.click(title);
+    await user.paste("x".repeat(TEXT_LIMITS.taskTitle + 1));
+    expect(title).toHaveAttribute("aria-invalid", "true");
+    expect(title).toHaveAccessibleDescription(
+      `Too long: use at most 5,000 characters (this has 5,001).`,
+    );
+    expect(submit).toBeDisabled();
+    await user.keyboard("{Enter}");
+    expect(upsertAssignment).not.toHaveBeenCalled();
+
+    await user.keyboard("{Backspace}");
+    expect(title).not.toHaveAttribute("aria-invalid");
+    expect(title).not.toHaveAccessibleDescription();
+    await user.click(submit);
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Task added"));
+    expect(vi.mocked(upsertAssignment).mock.calls[0][0]).toMatchObject({
+      data: { title: "x".repeat(TEXT_LIMITS.taskTitle) },
     });
   });
 

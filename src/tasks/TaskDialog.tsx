@@ -10,6 +10,7 @@ import { DayPicker } from "react-day-picker";
 import "react-day-picker/style.css";
 import { upsertAssignment } from "../backend/data";
 import { sessQ } from "../backend/queries";
+import { TEXT_LIMITS } from "../backend/textLimits";
 import type {
   Assignment,
   AssignmentDraft,
@@ -20,6 +21,7 @@ import type {
   Priority,
 } from "../backend/types";
 import { ResponsiveDialog } from "../shell/ResponsiveDialog";
+import { lengthCheck } from "../shell/lengthCheck";
 import { Segmented } from "../shell/Segmented";
 import { toast } from "../shell/toast";
 import { useSubmitOnce } from "../shell/useSubmitOnce";
@@ -73,7 +75,7 @@ const CALENDAR_TONES = {
 
 const labelClass = "text-sm font-medium text-foreground";
 const inputClass =
-  "h-10 w-full rounded-lg border border-input bg-card px-3 text-sm text-foreground outline-none placeholder:text-muted-foreground focus-visible:ring-2 focus-visible:ring-ring";
+  "h-10 w-full rounded-lg border border-input bg-card px-3 text-sm text-foreground outline-none placeholder:text-muted-foreground focus-visible:ring-2 focus-visible:ring-ring aria-invalid:border-destructive";
 
 /**
  * Opens the calendar on its day in the tab order (the chosen day, else today) rather than
@@ -147,6 +149,7 @@ export function AddAssignmentDialog({
   const onQuickDay = due !== null && quick.some((q) => onDay(due, q.day));
   const estimate = draft.estimated_minutes ?? defaultEstimate(draft.type);
   const title = draft.title.trim();
+  const titleLength = lengthCheck(`${id}-title-length`, draft.title, TEXT_LIMITS.taskTitle);
 
   const preview = {
     ...draft,
@@ -158,7 +161,7 @@ export function AddAssignmentDialog({
 
   function submit(event: FormEvent) {
     event.preventDefault();
-    if (!title) return;
+    if (!title || titleLength.tooLong) return;
     const task = taskSave(draft, initial);
     // An edit that changes nothing has nothing to store: it closes as Cancel does.
     if (task === null) onOpenChange(false);
@@ -189,8 +192,10 @@ export function AddAssignmentDialog({
             placeholder="e.g. Problem Set 3"
             value={draft.title}
             onChange={(e) => set({ title: e.target.value })}
+            {...titleLength.fieldProps}
             className={inputClass}
           />
+          {titleLength.note}
         </div>
 
         <div className="space-y-2">
@@ -353,7 +358,7 @@ export function AddAssignmentDialog({
           <Button variant="outline" onClick={() => onOpenChange(false)}>
             Cancel
           </Button>
-          <Button type="submit" disabled={once.held || !title}>
+          <Button type="submit" disabled={once.held || !title || titleLength.tooLong}>
             {save.isPending ? "Saving…" : isEdit ? "Save changes" : "Add task"}
           </Button>
         </div>
