@@ -1,6 +1,7 @@
 // The courses page in a real browser against the emulators: adding, grading,
-// colouring, studying and deleting a course.
-import { test, expect, listDocs, seed } from "./fixtures";
+// colouring, editing beside another tab, studying and deleting a course.
+import type { Page } from "@playwright/test";
+import { test, expect, getDoc, listDocs, seed } from "./fixtures";
 import { courseDoc } from "./task-docs";
 
 test.use({ timezoneId: "America/New_York", locale: "en-US" });
@@ -68,6 +69,36 @@ test("a code of spaces only is not saved", async ({ page, account }) => {
     false,
   );
   expect(await listDocs("courses", account.uid)).toEqual([]);
+});
+
+async function openEdit(page: Page, code: string) {
+  await page.goto("/courses");
+  await page.getByRole("button", { name: `More actions for ${code}` }).click();
+  await page.getByRole("menuitem", { name: "Edit" }).click();
+  return page.getByRole("dialog", { name: "Edit course" });
+}
+
+test("renaming a course keeps the grade another tab set meanwhile", async ({
+  page,
+  context,
+  account,
+}) => {
+  const id = `${account.uid}-math`;
+  await seed([["courses", id, courseDoc(account, "MATH 101", { current_grade: "B" })]]);
+  const form = await openEdit(page, "MATH 101");
+
+  const other = await context.newPage();
+  const otherForm = await openEdit(other, "MATH 101");
+  await otherForm.getByLabel("Grade (optional)").fill("A");
+  await otherForm.getByRole("button", { name: "Save changes" }).click();
+  await expect(other.getByText("Course updated")).toBeVisible();
+  await expect.poll(async () => (await getDoc("courses", id))?.current_grade).toBe("A");
+
+  await page.bringToFront();
+  await form.getByLabel("Course name").fill("Calculus I");
+  await form.getByRole("button", { name: "Save changes" }).click();
+  await expect(page.getByText("Course updated")).toBeVisible();
+  expect(await getDoc("courses", id)).toMatchObject({ name: "Calculus I", current_grade: "A" });
 });
 
 test('"Study" opens the timer page linked to the course', async ({ page, account }) => {

@@ -133,6 +133,11 @@ export async function getDoc(collection: string, id: string): Promise<Doc | null
   return { ...fromFields(body.fields), id };
 }
 
+/** Deletes a document past the access rules, as another device of the student would. */
+export async function deleteDoc(collection: string, id: string): Promise<void> {
+  await fetch(`${DOCS}/${collection}/${id}`, { method: "DELETE", headers: OWNER }).then(ok);
+}
+
 /**
  * Loads this tree's firestore.rules into the running emulator (as the rules tests do);
  * the emulator keeps the rules it was started with until then.

@@ -1,8 +1,8 @@
 // The planner in a real browser against the emulators: date groups and their counts, the
-// search, a status change from the row menu, deletion (also under an open edit), the board,
-// and both writes offline.
+// search, a status change from the row menu, deletion (also under an open edit), an edit
+// beside a change in another tab, the board, and writes offline.
 import type { Page } from "@playwright/test";
-import { test, expect, getDoc, seed, type Account } from "./fixtures";
+import { test, expect, deleteDoc, getDoc, seed, type Account } from "./fixtures";
 import { openFrame } from "./frame";
 import { courseDoc, dueIn, taskDoc } from "./task-docs";
 
@@ -165,6 +165,70 @@ test("saving an edit of a task deleted in another tab brings nothing back", asyn
   expect(await getDoc("assignments", `${account.uid}-today`)).toBeNull();
   // Its course still counts no task.
   expect(await getDoc("courses", `${account.uid}-math`)).toMatchObject({ total_assignments: 0 });
+});
+
+async function openEdit(page: Page, title: string) {
+  await page.getByRole("button", { name: `More actions for "${title}"` }).click();
+  await page.getByRole("menuitem", { name: "Edit" }).click();
+  return page.getByRole("dialog", { name: "Edit task" });
+}
+
+test("an edit of the title keeps the task done when another tab ticked it meanwhile", async ({
+  page,
+  context,
+  account,
+}) => {
+  await seedTasks(account);
+  await openPlanner(page);
+  const dialog = await openEdit(page, "Reading");
+
+  const other = await context.newPage();
+  await openPlanner(other);
+  await tasksList(other).getByRole("checkbox", { name: 'Mark "Reading" as done' }).click();
+  await expect(
+    other.locator("[data-sonner-toast]").filter({ hasText: "Task completed" }),
+  ).toBeVisible();
+  await expect
+    .poll(async () => (await getDoc("assignments", `${account.uid}-tomorrow`))?.status)
+    .toBe("done");
+
+  await page.bringToFront();
+  await expect(dialog.getByRole("radio", { name: "To do" })).toHaveAttribute(
+    "aria-checked",
+    "true",
+  );
+  await dialog.getByLabel("Title").fill("Reading, chapter 2");
+  await dialog.getByRole("button", { name: "Save changes" }).click();
+  await expect(page.getByText("Task updated")).toBeVisible();
+  expect(await getDoc("assignments", `${account.uid}-tomorrow`)).toMatchObject({
+    title: "Reading, chapter 2",
+    status: "done",
+    due_date: dueIn(1),
+  });
+});
+
+test("an edit saved offline does not bring back a task deleted elsewhere before it synced", async ({
+  page,
+  context,
+  account,
+}) => {
+  await seedTasks(account);
+  await openPlanner(page);
+  const dialog = await openEdit(page, "Reading");
+  await context.setOffline(true);
+  await expect(page.getByRole("status")).toContainText("Offline");
+  await dialog.getByLabel("Title").fill("Reading, chapter 2");
+  await dialog.getByRole("button", { name: "Save changes" }).click();
+  await expect(page.getByText("Task updated")).toBeVisible();
+
+  await deleteDoc("assignments", `${account.uid}-tomorrow`);
+  await context.setOffline(false);
+  // The pill stays until the queued edit has been answered.
+  await expect(page.getByText(/^(Offline · changes are saved|Syncing your changes)/)).toHaveCount(
+    0,
+    { timeout: 45_000 },
+  );
+  expect(await getDoc("assignments", `${account.uid}-tomorrow`)).toBeNull();
 });
 
 test("the board has a column per status; an empty one says Nothing here", async ({

@@ -87,3 +87,33 @@ test('"n" opens the quick add too; a day from the calendar is stored as its loca
     estimated_minutes: null,
   });
 });
+
+test("a title too long to store is said beside the field, and nothing is saved until it fits", async ({
+  page,
+  account,
+}) => {
+  await page.goto("/courses");
+  await expect(page.getByText("Add your first course")).toBeVisible();
+  await page.keyboard.press("c");
+  const dialog = page.getByRole("dialog", { name: "New task" });
+  const title = dialog.getByLabel("Title");
+  // Past what one stored document may hold.
+  await title.fill("x".repeat(1_100_000));
+
+  await expect(title).toHaveAttribute("aria-invalid", "true");
+  await expect(title).toHaveAccessibleDescription(
+    "Too long: use at most 5,000 characters (this has 1,100,000).",
+  );
+  const add = dialog.getByRole("button", { name: "Add task" });
+  await expect(add).toBeDisabled();
+  await title.press("Enter");
+  await expect(dialog).toBeVisible();
+
+  await title.fill("Reading notes");
+  await expect(title).not.toHaveAttribute("aria-invalid");
+  await add.click();
+  await expect(page.getByText("Task added")).toBeVisible();
+  // Only the title that fits was written.
+  const tasks = await listDocs("assignments", account.uid);
+  expect(tasks.map((t) => t.title)).toEqual(["Reading notes"]);
+});

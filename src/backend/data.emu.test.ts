@@ -12,11 +12,23 @@ import * as api from "./data";
 const db = await getDb();
 
 // Record the writes the data API makes, while the real SDK carries them out.
-const log = vi.hoisted(() => ({ updates: [] as string[], batches: [] as number[] }));
+const log = vi.hoisted(() => ({
+  updates: [] as string[],
+  batches: [] as number[],
+  /** Runs once, after the next read of a document and before its caller goes on. */
+  afterRead: null as null | (() => Promise<void>),
+}));
 vi.mock("firebase/firestore", async (importOriginal) => {
   const real = await importOriginal<typeof import("firebase/firestore")>();
   return {
     ...real,
+    getDoc: async (...args: Parameters<typeof real.getDoc>) => {
+      const snap = await real.getDoc(...args);
+      const hook = log.afterRead;
+      log.afterRead = null;
+      await hook?.();
+      return snap;
+    },
     updateDoc: (ref: { path: string }, ...rest: unknown[]) => {
       log.updates.push(ref.path);
       return (real.updateDoc as (...a: unknown[]) => Promise<void>)(ref, ...rest);
@@ -56,10 +68,13 @@ const academicProfile = (weekly_target_hours: number) => ({
 });
 
 const raw = async (path: string) => (await getDoc(doc(db, path))).data();
+// The recounts among the updates made.
+const courseUpdates = () => log.updates.filter((path) => path.startsWith("courses/"));
 
 beforeEach(async () => {
   log.updates.length = 0;
   log.batches.length = 0;
+  log.afterRead = null;
   await freshUser();
 });
 
@@ -221,17 +236,17 @@ describe("tasks", () => {
     await api.upsertAssignment({
       data: { id: t.id, title: "Move me", course_id: b, status: "done" },
     });
-    expect(log.updates).toEqual([`courses/${b}`, `courses/${a}`]);
+    expect(courseUpdates()).toEqual([`courses/${b}`, `courses/${a}`]);
     const [ca, cb] = await api.listCourses();
     expect([ca.total_assignments, ca.completed_assignments]).toEqual([0, 0]);
     expect([cb.total_assignments, cb.completed_assignments]).toEqual([1, 1]);
 
     log.updates.length = 0;
     await api.upsertAssignment({ data: { id: t.id, title: "Renamed", course_id: b } });
-    expect(log.updates).toEqual([`courses/${b}`]);
+    expect(courseUpdates()).toEqual([`courses/${b}`]);
     log.updates.length = 0;
     await api.upsertAssignment({ data: { id: t.id, title: "Renamed", course_id: null } });
-    expect(log.updates).toEqual([`courses/${b}`]);
+    expect(courseUpdates()).toEqual([`courses/${b}`]);
   });
 
   it("changes a status and recounts; a missing task is not found, and deleting it is no error", async () => {
@@ -258,14 +273,14 @@ describe("tasks", () => {
   });
 });
 
-describe("an edit of a document deleted elsewhere", () => {
-  // Another device deletes it: straight in the emulator, past this client.
-  const deleteElsewhere = (path: string) =>
-    fetch(
-      `http://127.0.0.1:8080/v1/projects/${db.app.options.projectId}/databases/(default)/documents/${path}`,
-      { method: "DELETE", headers: { Authorization: "Bearer owner" } },
-    ).then((res) => expect(res.ok).toBe(true));
+// Another device deletes it: straight in the emulator, past this client.
+const deleteElsewhere = (path: string) =>
+  fetch(
+    `http://127.0.0.1:8080/v1/projects/${db.app.options.projectId}/databases/(default)/documents/${path}`,
+    { method: "DELETE", headers: { Authorization: "Bearer owner" } },
+  ).then((res) => expect(res.ok).toBe(true));
 
+describe("an edit of a document deleted elsewhere", () => {
   it("of a task writes nothing, recounts nothing and says the changes were not saved", async () => {
     const c = (await api.upsertCourse({ data: { code: "C", name: "C" } })).id;
     const t = await api.upsertAssignment({ data: { title: "Lab", course_id: c } });
@@ -288,6 +303,104 @@ describe("an edit of a document deleted elsewhere", () => {
       api.upsertCourse({ data: { id, code: "CS1", name: "One, again" } }),
     ).rejects.toThrow("This course was deleted, so your changes were not saved.");
     expect(await raw(`courses/${id}`)).toBeUndefined();
+  });
+});
+
+describe("an edit of a document deleted between its read and its write", () => {
+  it("of a task is refused, brings nothing back and recounts nothing", async () => {
+    const c = (await api.upsertCourse({ data: { code: "C", name: "C" } })).id;
+    const t = await api.upsertAssignment({ data: { title: "Lab", course_id: c } });
+    log.updates.length = 0;
+    log.afterRead = () => deleteElsewhere(`assignments/${t.id}`);
+    await expect(
+      api.upsertAssignment({ data: { id: t.id, title: "Lab, revised", status: "done" } }),
+    ).rejects.toThrow("This task was deleted, so your changes were not saved.");
+    expect(log.afterRead).toBeNull();
+    expect(await raw(`assignments/${t.id}`)).toBeUndefined();
+    expect(courseUpdates()).toEqual([]);
+  });
+
+  it("of a course is refused and brings nothing back", async () => {
+    const { id } = await api.upsertCourse({ data: { code: "CS1", name: "One" } });
+    log.afterRead = () => deleteElsewhere(`courses/${id}`);
+    await expect(api.upsertCourse({ data: { id, name: "One, again" } })).rejects.toThrow(
+      "This course was deleted, so your changes were not saved.",
+    );
+    expect(log.afterRead).toBeNull();
+    expect(await raw(`courses/${id}`)).toBeUndefined();
+  });
+});
+
+describe("an edit changes only the fields it names", () => {
+  const task = {
+    title: "Essay",
+    type: "project",
+    due_date: "2026-05-02T12:00:00.000Z",
+    priority: "high",
+    status: "in_progress",
+    estimated_minutes: 120,
+    created_at: "2026-01-01T00:00:00.000Z",
+  } as const;
+
+  it("keeps a status changed elsewhere when only the title is edited, and recounts nothing", async () => {
+    const c = (await api.upsertCourse({ data: { code: "C", name: "C" } })).id;
+    const { id } = await api.upsertAssignment({ data: { ...task, course_id: c } });
+    await api.setAssignmentStatus({ data: { id, status: "done" } });
+    log.updates.length = 0;
+    await api.upsertAssignment({ data: { id, title: "Essay, final" } });
+    expect(await raw(`assignments/${id}`)).toEqual({
+      ...task,
+      course_id: c,
+      title: "Essay, final",
+      status: "done",
+      user_id: uid,
+    });
+    expect(courseUpdates()).toEqual([]);
+    expect((await api.listCourses())[0].completed_assignments).toBe(1);
+  });
+
+  it.each([
+    [{ due_date: null }, { due_date: null }],
+    [{ estimated_minutes: 45.5 }, { estimated_minutes: 46 }],
+    [{ estimated_minutes: 0 }, { estimated_minutes: null }],
+    [
+      { type: null, priority: null },
+      { type: "assignment", priority: "medium" },
+    ],
+    [{}, {}],
+  ])("stores the edit %j as %j and keeps the rest", async (edit, stored) => {
+    const { id } = await api.upsertAssignment({ data: task });
+    await api.upsertAssignment({ data: { id, ...edit } });
+    expect(await raw(`assignments/${id}`)).toEqual({
+      ...task,
+      course_id: null,
+      user_id: uid,
+      ...stored,
+    });
+  });
+
+  it("recounts the stored course when only the status changes", async () => {
+    const c = (await api.upsertCourse({ data: { code: "C", name: "C" } })).id;
+    const { id } = await api.upsertAssignment({ data: { ...task, course_id: c } });
+    log.updates.length = 0;
+    await api.upsertAssignment({ data: { id, status: "done" } });
+    expect(courseUpdates()).toEqual([`courses/${c}`]);
+    expect((await api.listCourses())[0].completed_assignments).toBe(1);
+  });
+
+  it("of a course upper-cases a grade and keeps the other fields", async () => {
+    const { id } = await api.upsertCourse({
+      data: { code: "CS1", name: "One", color: "#0d9488", current_grade: "A" },
+    });
+    const before = await raw(`courses/${id}`);
+    await api.upsertCourse({ data: { id, current_grade: " b+ " } });
+    expect(await raw(`courses/${id}`)).toEqual({ ...before, current_grade: "B+" });
+    await api.upsertCourse({ data: { id, current_grade: null, name: "One, renamed" } });
+    expect(await raw(`courses/${id}`)).toEqual({
+      ...before,
+      current_grade: null,
+      name: "One, renamed",
+    });
   });
 });
 

@@ -29,7 +29,9 @@ import type {
   AcademicProfile,
   Assignment,
   AssignmentDraft,
+  AssignmentEdit,
   Course,
+  CourseEdit,
   CourseInput,
   DataArgs,
   Profile,
@@ -64,14 +66,40 @@ async function signedIn(): Promise<{ user: User; db: Firestore }> {
 }
 
 /**
- * An edit must not bring back a document deleted elsewhere. Offline the read comes from the
- * device's cache, which may not know of the deletion yet, or may not hold the document at
- * all (then the edit goes ahead).
+ * An edit of a document this device already knows is gone fails at once. Offline the read
+ * comes from the device's cache, which may not know of the deletion yet, or may not hold
+ * the document at all; the edit's write is an update, so the backend refuses it then.
  */
 async function requireStillThere(ref: DocumentReference, deleted: string) {
   const snap = await readDoc(ref);
   if (snap && !snap.exists()) throw new Error(deleted);
   return snap;
+}
+
+/** How each field the caller may give is stored: its default, trimming and rounding. */
+type Normalisers = Record<string, (value: unknown) => unknown>;
+
+/**
+ * The stored form of each field that `input` names (undefined counts as not named); with
+ * `every`, of the fields it leaves out too, at their defaults.
+ */
+function storedFields(normalisers: Normalisers, input: object, every: boolean): DocumentData {
+  const given = input as Record<string, unknown>;
+  const fields: DocumentData = {};
+  for (const [key, normalise] of Object.entries(normalisers)) {
+    if (every || given[key] !== undefined) fields[key] = normalise(given[key]);
+  }
+  return fields;
+}
+
+/**
+ * Writes a new document whole, or an edit as an update of the fields it names: an update
+ * the backend refuses once the document is gone (deleted after the read above, or while
+ * the edit waited offline), so an edit never brings a deleted document back. The update
+ * names the owner, as a create would, so the access rules let the backend answer "not found".
+ */
+function writeFields(ref: DocumentReference, fields: DocumentData, isEdit: boolean) {
+  return isEdit ? updateDoc(ref, fields) : setDoc(ref, fields, { merge: true });
 }
 
 const ownDocs = (db: Firestore, name: string, uid: string, ...extra: ReturnType<typeof where>[]) =>
@@ -143,25 +171,24 @@ export function normalizeGrade(grade: unknown): string | null {
   return typeof grade === "string" && grade.trim() !== "" ? grade.trim().toUpperCase() : null;
 }
 
-export async function upsertCourse(arg: DataArgs<CourseInput>): Promise<WriteResultWithId> {
+const COURSE_FIELDS: Normalisers = {
+  code: (v) => v,
+  name: (v) => v,
+  color: (v) => v || DEFAULT_COURSE_COLOR,
+  current_grade: normalizeGrade,
+  created_at: (v) => v || nowIso(),
+};
+
+/** A new course (no id) with every field; an edit (an id) changes the fields it names. */
+export async function upsertCourse(
+  arg: DataArgs<CourseInput | CourseEdit>,
+): Promise<WriteResultWithId> {
   const { user, db } = await signedIn();
   const c = unwrap(arg);
   const ref = c.id ? doc(db, "courses", c.id) : doc(collection(db, "courses"));
   if (c.id) await requireStillThere(ref, COURSE_DELETED);
-  await settle(
-    setDoc(
-      ref,
-      {
-        code: c.code,
-        name: c.name,
-        color: c.color || DEFAULT_COURSE_COLOR,
-        current_grade: normalizeGrade(c.current_grade),
-        user_id: user.uid,
-        created_at: c.created_at || nowIso(),
-      },
-      { merge: true },
-    ),
-  );
+  const fields = { ...storedFields(COURSE_FIELDS, c, !c.id), user_id: user.uid };
+  await settle(writeFields(ref, fields, Boolean(c.id)), { "not-found": COURSE_DELETED });
   return { ok: true, id: ref.id };
 }
 
@@ -224,7 +251,25 @@ export function normalizeEstimate(value: unknown): number | null {
     : null;
 }
 
-export async function upsertAssignment(arg: DataArgs<AssignmentDraft>): Promise<WriteResultWithId> {
+const TASK_FIELDS: Normalisers = {
+  title: (v) => v,
+  course_id: (v) => v || null,
+  type: (v) => v || "assignment",
+  due_date: (v) => v || null,
+  priority: (v) => v || "medium",
+  status: (v) => v || "todo",
+  estimated_minutes: normalizeEstimate,
+  created_at: (v) => v || nowIso(),
+};
+
+/**
+ * A new task (no id) with every field; an edit (an id) changes the fields it names. The
+ * counters are recounted when the course or the status changes: the task's course (the
+ * stored one when the edit names none), and a course it left.
+ */
+export async function upsertAssignment(
+  arg: DataArgs<AssignmentDraft | AssignmentEdit>,
+): Promise<WriteResultWithId> {
   const { user, db } = await signedIn();
   const t = unwrap(arg);
   const ref = t.id ? doc(db, "assignments", t.id) : doc(collection(db, "assignments"));
@@ -233,25 +278,13 @@ export async function upsertAssignment(arg: DataArgs<AssignmentDraft>): Promise<
     const before = await requireStillThere(ref, TASK_DELETED);
     if (before?.exists()) previousCourse = storedCourseId(before.data());
   }
-  const courseId = t.course_id || null;
-  await settle(
-    setDoc(
-      ref,
-      {
-        title: t.title,
-        course_id: courseId,
-        type: t.type || "assignment",
-        due_date: t.due_date || null,
-        priority: t.priority || "medium",
-        status: t.status || "todo",
-        estimated_minutes: normalizeEstimate(t.estimated_minutes),
-        user_id: user.uid,
-        created_at: t.created_at || nowIso(),
-      },
-      { merge: true },
-    ),
-  );
-  if (courseId) await recomputeCourseMetrics(db, user.uid, courseId);
+  const fields = storedFields(TASK_FIELDS, t, !t.id);
+  await settle(writeFields(ref, { ...fields, user_id: user.uid }, Boolean(t.id)), {
+    "not-found": TASK_DELETED,
+  });
+  const namesCourse = "course_id" in fields;
+  const courseId: string | null = namesCourse ? fields.course_id : previousCourse;
+  if (namesCourse || "status" in fields) await recomputeCourseMetrics(db, user.uid, courseId);
   if (previousCourse && previousCourse !== courseId) {
     await recomputeCourseMetrics(db, user.uid, previousCourse);
   }

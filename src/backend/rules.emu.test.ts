@@ -1,6 +1,6 @@
 // The access rules, loaded into the Firestore emulator.
 import { readFileSync } from "node:fs";
-import { afterAll, beforeAll, describe, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   assertFails,
   assertSucceeds,
@@ -74,6 +74,17 @@ describe.each(["courses", "assignments", "study_sessions"])("%s", (coll) => {
     const db = as(ALICE);
     await assertSucceeds(getDoc(doc(db, coll, `missing-${run}`)));
     await assertSucceeds(deleteDoc(doc(db, coll, `missing-${run}`)));
+  });
+
+  it("an update of a missing document writes nothing: not found, or refused without its owner", async () => {
+    const db = as(ALICE);
+    const missing = doc(db, coll, `gone-${coll}-${run}`);
+    await expect(updateDoc(missing, { user_id: ALICE, title: "back" })).rejects.toMatchObject({
+      code: "not-found",
+    });
+    await assertFails(updateDoc(missing, { title: "back" }));
+    await assertFails(updateDoc(missing, { user_id: BOB, title: "back" }));
+    expect((await getDoc(missing)).exists()).toBe(false);
   });
 
   it("another student cannot read, list, update, take over or delete it", async () => {

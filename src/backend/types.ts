@@ -87,6 +87,10 @@ export type AssignmentDraft = {
   created_at?: string | null;
 };
 
+/** An edit of a stored course or task: its id and the fields that change (absent: kept). */
+export type CourseEdit = { id: string } & Partial<Omit<CourseInput, "id">>;
+export type AssignmentEdit = { id: string } & Partial<Omit<AssignmentDraft, "id">>;
+
 export type SessionInput = {
   course_id?: string | null;
   assignment_id?: string | null;

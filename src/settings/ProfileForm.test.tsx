@@ -5,6 +5,8 @@ import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { keptAccountName, updateDisplayName } from "../backend/accountName";
 import { updateProfile } from "../backend/data";
+import { TEXT_LIMITS } from "../backend/textLimits";
+import { tooLongMessage } from "../shell/lengthCheck";
 import { toast } from "../shell/toast";
 import { PREFIX } from "./academicProfileCache";
 import { ProfileForm, type SavingAccount } from "./ProfileForm";
@@ -198,6 +200,30 @@ describe("saving the profile", () => {
     expect(screen.getByRole("button", { name: "Saving…" })).toBeDisabled();
     finish();
     await waitFor(() => expect(save()).toBeEnabled());
+  });
+
+  it.each([
+    ["Display name", TEXT_LIMITS.displayName],
+    ["University", TEXT_LIMITS.institution],
+    ["Department / major", TEXT_LIMITS.major],
+    ["Semester", TEXT_LIMITS.semester],
+    ["About you", TEXT_LIMITS.bio],
+  ])("says beside %s when it is too long, and saves nothing until it fits", async (label, max) => {
+    const { user } = showForm();
+    const field = screen.getByLabelText(label);
+    await user.clear(field);
+    await user.click(field);
+    await user.paste("x".repeat(max + 1));
+    expect(field).toHaveAttribute("aria-invalid", "true");
+    expect(field).toHaveAccessibleDescription(tooLongMessage("x".repeat(max + 1), max)!);
+    expect(save()).toBeDisabled();
+    fireEvent.submit(save().closest("form")!);
+    expect(updateProfile).not.toHaveBeenCalled();
+
+    await user.keyboard("{Backspace}");
+    expect(save()).toBeEnabled();
+    await user.click(save());
+    await waitFor(() => expect(updateProfile).toHaveBeenCalledOnce());
   });
 
   it("Enter in a text field submits the form", async () => {

@@ -7,6 +7,7 @@ import { updateProfile } from "../backend/data";
 import { isNetworkFailure } from "../backend/networkFailure";
 import type { AcademicProfile } from "../backend/types";
 import { IconButton } from "../shell/IconButton";
+import { lengthCheck, type LengthCheck } from "../shell/lengthCheck";
 import { SectionCard } from "../shell/SectionCard";
 import { toast } from "../shell/toast";
 import { useSubmitOnce } from "../shell/useSubmitOnce";
@@ -20,8 +21,10 @@ import {
   GOAL_MAX,
   GOAL_MIN,
   goalTarget,
+  PROFILE_TEXT_LIMITS,
   stepGoal,
   type ProfileFormValues,
+  type ProfileTextKey,
 } from "./profileForm";
 
 /** The auth account as the save reads it; its name is read afresh at each save. */
@@ -35,14 +38,28 @@ const NAME_LATER = "Your account name will update when you're back online.";
 const NAME_FAILED = "Profile saved, but your account name could not be updated. Please try again.";
 const failureText = (error: unknown) => (error instanceof Error && error.message) || SAVE_FAILED;
 
-function Field({ id, label, children }: { id: string; label: string; children: ReactNode }) {
+function Field({
+  id,
+  label,
+  check,
+  children,
+}: {
+  id: string;
+  label: string;
+  check: LengthCheck;
+  children: ReactNode;
+}) {
   return (
     <div className="space-y-1.5">
       <Label htmlFor={id}>{label}</Label>
       {children}
+      {check.note}
     </div>
   );
 }
+
+const TEXT_KEYS = Object.keys(PROFILE_TEXT_LIMITS) as ProfileTextKey[];
+const invalidBorder = "aria-invalid:border-destructive";
 
 export type ProfileFormProps = {
   account: SavingAccount;
@@ -55,6 +72,13 @@ export function ProfileForm({ account, values, onChange }: ProfileFormProps) {
   const id = useId();
   const once = useSubmitOnce();
   const target = goalTarget(values.weeklyGoal);
+  const checks = Object.fromEntries(
+    TEXT_KEYS.map((key) => [
+      key,
+      lengthCheck(`${id}-${key}-length`, values[key], PROFILE_TEXT_LIMITS[key]),
+    ]),
+  ) as Record<ProfileTextKey, LengthCheck>;
+  const fits = TEXT_KEYS.every((key) => !checks[key].tooLong);
 
   async function saveProfile() {
     let record: AcademicProfile;
@@ -87,37 +111,47 @@ export function ProfileForm({ account, values, onChange }: ProfileFormProps) {
 
   function handleSaveProfile(event: FormEvent) {
     event.preventDefault();
-    once.submit(saveProfile);
+    if (fits) once.submit(saveProfile);
   }
 
-  const text = (key: Exclude<keyof ProfileFormValues, "weeklyGoal">) => ({
+  const text = (key: ProfileTextKey) => ({
     id: `${id}-${key}`,
     value: values[key],
     onChange: (e: { target: { value: string } }) => onChange({ [key]: e.target.value }),
+    ...checks[key].fieldProps,
   });
 
   return (
     <form onSubmit={handleSaveProfile} className="space-y-6">
       <SectionCard title="Academic profile" bodyClassName="grid gap-4 sm:grid-cols-2">
-        <Field id={`${id}-displayName`} label="Display name">
-          <Input {...text("displayName")} autoComplete="name" />
+        <Field id={`${id}-displayName`} label="Display name" check={checks.displayName}>
+          <Input {...text("displayName")} autoComplete="name" className={invalidBorder} />
         </Field>
-        <Field id={`${id}-institution`} label="University">
-          <Input {...text("institution")} autoComplete="organization" placeholder="e.g. BUET" />
+        <Field id={`${id}-institution`} label="University" check={checks.institution}>
+          <Input
+            {...text("institution")}
+            autoComplete="organization"
+            placeholder="e.g. BUET"
+            className={invalidBorder}
+          />
         </Field>
-        <Field id={`${id}-major`} label="Department / major">
-          <Input {...text("major")} placeholder="e.g. Computer Science" />
+        <Field id={`${id}-major`} label="Department / major" check={checks.major}>
+          <Input {...text("major")} placeholder="e.g. Computer Science" className={invalidBorder} />
         </Field>
-        <Field id={`${id}-semester`} label="Semester">
-          <Input {...text("semester")} placeholder="e.g. Level 2, Term 1" />
+        <Field id={`${id}-semester`} label="Semester" check={checks.semester}>
+          <Input
+            {...text("semester")}
+            placeholder="e.g. Level 2, Term 1"
+            className={invalidBorder}
+          />
         </Field>
         <div className="sm:col-span-2">
-          <Field id={`${id}-bio`} label="About you">
+          <Field id={`${id}-bio`} label="About you" check={checks.bio}>
             <textarea
               {...text("bio")}
               rows={3}
               placeholder="Goals for this semester, interests…"
-              className="w-full min-w-0 resize-y rounded-lg border border-input bg-card px-3 py-2 text-base text-foreground shadow-xs outline-none transition-colors placeholder:text-muted-foreground focus-visible:border-ring focus-visible:ring-2 focus-visible:ring-ring/30 md:text-sm"
+              className="w-full min-w-0 resize-y rounded-lg border border-input bg-card px-3 py-2 text-base text-foreground shadow-xs outline-none transition-colors placeholder:text-muted-foreground focus-visible:border-ring focus-visible:ring-2 focus-visible:ring-ring/30 aria-invalid:border-destructive md:text-sm"
             />
           </Field>
         </div>
@@ -162,7 +196,7 @@ export function ProfileForm({ account, values, onChange }: ProfileFormProps) {
         </div>
       </SectionCard>
 
-      <Button type="submit" disabled={once.held} className="w-full sm:w-auto">
+      <Button type="submit" disabled={once.held || !fits} className="w-full sm:w-auto">
         {once.held ? "Saving…" : "Save profile"}
       </Button>
     </form>

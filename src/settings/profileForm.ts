@@ -1,5 +1,6 @@
 // The settings form's texts: where they start, the weekly goal they stand for,
 // and the record a save sends.
+import { TEXT_LIMITS } from "../backend/textLimits";
 import type { AcademicProfile, Profile } from "../backend/types";
 
 export const GOAL_MIN = 1;
@@ -13,6 +14,17 @@ export type ProfileFormValues = {
   semester: string;
   weeklyGoal: string;
   bio: string;
+};
+
+export type ProfileTextKey = Exclude<keyof ProfileFormValues, "weeklyGoal">;
+
+/** How long each text of the form may be. */
+export const PROFILE_TEXT_LIMITS: Record<ProfileTextKey, number> = {
+  displayName: TEXT_LIMITS.displayName,
+  institution: TEXT_LIMITS.institution,
+  major: TEXT_LIMITS.major,
+  semester: TEXT_LIMITS.semester,
+  bio: TEXT_LIMITS.bio,
 };
 
 /** What the form reads of the signed-in auth account. */

@@ -1,6 +1,8 @@
 // The form for adding or editing a course, in the shared responsive dialog.
 import { useId, type ChangeEvent, type FormEvent } from "react";
 import { Check } from "lucide-react";
+import { TEXT_LIMITS } from "../backend/textLimits";
+import { lengthCheck } from "../shell/lengthCheck";
 import { ResponsiveDialog } from "../shell/ResponsiveDialog";
 import { useSubmitOnce } from "../shell/useSubmitOnce";
 import { Button } from "../shell/ui/button";
@@ -10,7 +12,7 @@ import { type CourseDraft, gradeIsValid, isBlank } from "./course-draft";
 
 const labelClass = "text-sm font-medium text-foreground";
 const inputClass =
-  "h-10 w-full rounded-lg border bg-card px-3 text-sm text-foreground outline-none placeholder:text-muted-foreground focus-visible:ring-2 focus-visible:ring-ring";
+  "h-10 w-full rounded-lg border bg-card px-3 text-sm text-foreground outline-none placeholder:text-muted-foreground focus-visible:ring-2 focus-visible:ring-ring aria-invalid:border-destructive";
 // The browser's own required message, also for a field of spaces only.
 const MISSING = "Please fill out this field.";
 
@@ -40,11 +42,14 @@ export function CourseForm({
   const once = useSubmitOnce(open);
   const isEdit = Boolean(draft.id);
   const gradeOk = gradeIsValid(draft.current_grade);
+  const codeLength = lengthCheck(`${id}-code-length`, draft.code, TEXT_LIMITS.courseCode);
+  const nameLength = lengthCheck(`${id}-name-length`, draft.name, TEXT_LIMITS.courseName);
+  const fits = !codeLength.tooLong && !nameLength.tooLong;
   const set = (patch: Partial<CourseDraft>) => onDraftChange({ ...draft, ...patch });
 
   function submit(event: FormEvent) {
     event.preventDefault();
-    if (!gradeOk || isBlank(draft.code) || isBlank(draft.name)) return;
+    if (!gradeOk || !fits || isBlank(draft.code) || isBlank(draft.name)) return;
     once.submit(() => onSave(draft));
   }
 
@@ -71,6 +76,7 @@ export function CourseForm({
                   requireText(e);
                   set({ code: e.target.value });
                 }}
+                {...codeLength.fieldProps}
                 className={cn(inputClass, "border-input")}
               />
             </div>
@@ -90,6 +96,7 @@ export function CourseForm({
               />
             </div>
           </div>
+          {codeLength.note}
           {gradeOk ? (
             <p className="text-xs text-muted-foreground">
               Grades are averaged into your GPA on the Home page.
@@ -114,8 +121,10 @@ export function CourseForm({
               requireText(e);
               set({ name: e.target.value });
             }}
+            {...nameLength.fieldProps}
             className={cn(inputClass, "border-input")}
           />
+          {nameLength.note}
         </div>
 
         <div className="space-y-2">
@@ -155,7 +164,7 @@ export function CourseForm({
           <Button variant="outline" onClick={() => onOpenChange(false)}>
             Cancel
           </Button>
-          <Button type="submit" disabled={once.held || !gradeOk}>
+          <Button type="submit" disabled={once.held || !gradeOk || !fits}>
             {saving ? "Saving…" : isEdit ? "Save changes" : "Add course"}
           </Button>
         </div>

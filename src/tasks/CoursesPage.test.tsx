@@ -3,7 +3,9 @@ import { QueryClient } from "@tanstack/react-query";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { deleteCourse, listCourses, upsertCourse } from "../backend/data";
+import { TEXT_LIMITS } from "../backend/textLimits";
 import type { Course } from "../backend/types";
+import { tooLongMessage } from "../shell/lengthCheck";
 import { toast } from "../shell/toast";
 import { CoursesPage } from "./CoursesPage";
 import { renderInApp } from "./test-app";
@@ -118,6 +120,25 @@ describe("CoursesPage", () => {
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ["courses"] });
   });
 
+  it.each([
+    ["Code", TEXT_LIMITS.courseCode],
+    ["Course name", TEXT_LIMITS.courseName],
+  ])("says beside the %s when it is too long, and saves nothing", async (label, max) => {
+    const { user } = await showPage([]);
+    const form = await openNewCourse(user);
+    await user.type(within(form).getByLabelText("Code"), "PHYS 110");
+    await user.type(within(form).getByLabelText("Course name"), "Mechanics");
+    const field = within(form).getByLabelText(label);
+    await user.clear(field);
+    await user.click(field);
+    await user.paste("x".repeat(max + 1));
+    expect(field).toHaveAttribute("aria-invalid", "true");
+    expect(field).toHaveAccessibleDescription(tooLongMessage("x".repeat(max + 1), max)!);
+    expect(within(form).getByRole("button", { name: "Add course" })).toBeDisabled();
+    await user.keyboard("{Enter}");
+    expect(upsertCourse).not.toHaveBeenCalled();
+  });
+
   it("does not save a code or name of spaces only", async () => {
     const { user } = await showPage([]);
     const form = await openNewCourse(user);
@@ -128,27 +149,34 @@ describe("CoursesPage", () => {
     expect(upsertCourse).not.toHaveBeenCalled();
   });
 
-  it("edits a course and keeps its id and creation time", async () => {
-    vi.mocked(upsertCourse).mockResolvedValue({ ok: true, id: "c1" });
-    const { user } = await showPage([course({ current_grade: "B", color: "#123456" })]);
+  const openEdit = async (user: ReturnType<typeof userEvent.setup>) => {
     await user.click(screen.getByRole("button", { name: "More actions for CSE 201" }));
     await user.click(await screen.findByRole("menuitem", { name: "Edit" }));
-    const form = await screen.findByRole("dialog", { name: "Edit course" });
+    return screen.findByRole("dialog", { name: "Edit course" });
+  };
+
+  it("edits a course and sends only the fields the student changed", async () => {
+    vi.mocked(upsertCourse).mockResolvedValue({ ok: true, id: "c1" });
+    const { user } = await showPage([course({ current_grade: "B", color: "#123456" })]);
+    const form = await openEdit(user);
     expect(within(form).getByLabelText("Grade (optional)")).toHaveValue("B");
     // A colour outside the palette shows no swatch as chosen.
     expect(within(form).queryAllByRole("radio", { checked: true })).toHaveLength(0);
+    await user.clear(within(form).getByLabelText("Course name"));
+    await user.type(within(form).getByLabelText("Course name"), "Algorithms ");
     await user.click(within(form).getByRole("button", { name: "Save changes" }));
     await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Course updated"));
-    expect(upsertCourse).toHaveBeenCalledWith({
-      data: {
-        id: "c1",
-        created_at: "2025-01-01T00:00:00.000Z",
-        code: "CSE 201",
-        name: "Data Structures",
-        color: "#123456",
-        current_grade: "B",
-      },
-    });
+    expect(upsertCourse).toHaveBeenCalledWith({ data: { id: "c1", name: "Algorithms" } });
+  });
+
+  it("closes an edit that changes nothing without a write", async () => {
+    const { user } = await showPage([course({ current_grade: "B" })]);
+    const form = await openEdit(user);
+    await user.type(within(form).getByLabelText("Grade (optional)"), " ");
+    await user.click(within(form).getByRole("button", { name: "Save changes" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(upsertCourse).not.toHaveBeenCalled();
+    expect(toast.success).not.toHaveBeenCalled();
   });
 
   it("shows the save failure and keeps the form open", async () => {

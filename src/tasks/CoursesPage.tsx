@@ -4,7 +4,7 @@ import { useMutation, useQueryClient, useSuspenseQuery } from "@tanstack/react-q
 import { BookOpen, Plus } from "lucide-react";
 import { deleteCourse, upsertCourse } from "../backend/data";
 import { coursesQ } from "../backend/queries";
-import type { Course } from "../backend/types";
+import type { Course, CourseEdit, CourseInput } from "../backend/types";
 import { ConfirmDialog } from "../shell/ConfirmDialog";
 import { EmptyState } from "../shell/EmptyState";
 import { PageHeader } from "../shell/PageHeader";
@@ -13,7 +13,7 @@ import { useSubmitOnce } from "../shell/useSubmitOnce";
 import { Button } from "../shell/ui/button";
 import { CourseCard } from "./CourseCard";
 import {
-  courseInput,
+  courseSave,
   coursesDescription,
   editCourseDraft,
   newCourseDraft,
@@ -25,14 +25,16 @@ export function CoursesPage() {
   const queryClient = useQueryClient();
   const { data: courses } = useSuspenseQuery(coursesQ());
   const [draft, setDraft] = useState<CourseDraft>(() => newCourseDraft(courses));
+  // The draft an edit opened with, which a save compares with; null for a new course.
+  const [opened, setOpened] = useState<CourseDraft | null>(null);
   const [formOpen, setFormOpen] = useState(false);
   const [toDelete, setToDelete] = useState<Course | null>(null);
 
   const save = useMutation({
-    mutationFn: (d: CourseDraft) => upsertCourse({ data: courseInput(d) }),
-    onSuccess: (_result, d) => {
+    mutationFn: (c: CourseInput | CourseEdit) => upsertCourse({ data: c }),
+    onSuccess: (_result, c) => {
       void queryClient.invalidateQueries({ queryKey: ["courses"] });
-      toast.success(d.id ? "Course updated" : "Course added");
+      toast.success(c.id ? "Course updated" : "Course added");
       setFormOpen(false);
     },
     onError: (error) => toast.error(error.message || "Failed to save course"),
@@ -52,11 +54,19 @@ export function CoursesPage() {
 
   const openNew = () => {
     setDraft(newCourseDraft(courses));
+    setOpened(null);
     setFormOpen(true);
   };
   const openEdit = (course: Course) => {
     setDraft(editCourseDraft(course));
+    setOpened(editCourseDraft(course));
     setFormOpen(true);
+  };
+  const saveDraft = async (d: CourseDraft) => {
+    const course = courseSave(d, opened);
+    // An edit that changes nothing has nothing to store: it closes as Cancel does.
+    if (course === null) setFormOpen(false);
+    else await save.mutateAsync(course);
   };
   const addButton = (
     <Button onClick={openNew}>
@@ -92,7 +102,7 @@ export function CoursesPage() {
         draft={draft}
         onDraftChange={setDraft}
         saving={save.isPending}
-        onSave={(d) => save.mutateAsync(d)}
+        onSave={saveDraft}
       />
 
       <ConfirmDialog

@@ -5,6 +5,7 @@ import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { Assignment, Course } from "../backend/types";
 import { upsertAssignment } from "../backend/data";
+import { TEXT_LIMITS } from "../backend/textLimits";
 import { toast } from "../shell/toast";
 import { AddAssignmentDialog } from "./TaskDialog";
 
@@ -77,11 +78,12 @@ beforeEach(() => {
   // Sunday 2 March 2025, 9:00 local time.
   vi.setSystemTime(new Date(2025, 2, 2, 9, 0));
   vi.mocked(upsertAssignment).mockReset();
+  vi.mocked(toast.success).mockClear();
 });
 afterEach(() => vi.useRealTimers());
 
 describe("AddAssignmentDialog", () => {
-  it("edits a task and writes the whole task back", async () => {
+  it("edits a task and sends only the fields the student changed", async () => {
     vi.mocked(upsertAssignment).mockResolvedValue({ ok: true, id: "t1" });
     const { user, dialog, invalidate } = await openDialog({ initial: stored });
     expect(within(dialog).getByRole("heading", { name: "Edit task" })).toBeInTheDocument();
@@ -97,11 +99,32 @@ describe("AddAssignmentDialog", () => {
 
     await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Task updated"));
     expect(upsertAssignment).toHaveBeenCalledWith({
-      data: { ...stored, title: "Midterm review", status: "in_progress" },
+      data: { id: "t1", title: "Midterm review", status: "in_progress" },
     });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ["assignments"] });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ["courses"] });
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  it("sends a cleared due date as null", async () => {
+    vi.mocked(upsertAssignment).mockResolvedValue({ ok: true, id: "t1" });
+    const { user, dialog } = await openDialog({ initial: stored });
+    await user.click(within(dialog).getByRole("button", { name: "Clear due date" }));
+    await user.click(within(dialog).getByRole("button", { name: "Save changes" }));
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Task updated"));
+    expect(upsertAssignment).toHaveBeenCalledWith({ data: { id: "t1", due_date: null } });
+  });
+
+  it("closes without a write when the edit changes nothing in the end", async () => {
+    const { user, dialog } = await openDialog({ initial: stored });
+    const title = within(dialog).getByLabelText("Title");
+    await user.type(title, "  ");
+    await user.click(within(dialog).getByRole("radio", { name: "Done" }));
+    await user.click(within(dialog).getByRole("radio", { name: "To do" }));
+    await user.click(within(dialog).getByRole("button", { name: "Save changes" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(upsertAssignment).not.toHaveBeenCalled();
+    expect(toast.success).not.toHaveBeenCalled();
   });
 
   it("starts a new task in the first course, with no status and a typical estimate", async () => {
@@ -143,6 +166,31 @@ describe("AddAssignmentDialog", () => {
         due_date: new Date(2025, 2, 2, 23, 59, 59, 999).toISOString(),
         estimated_minutes: 60,
       },
+    });
+  });
+
+  it("says beside the title when it is too long, and saves nothing until it fits", async () => {
+    vi.mocked(upsertAssignment).mockResolvedValue({ ok: true, id: "new" });
+    const { user, dialog } = await openDialog();
+    const title = within(dialog).getByLabelText("Title");
+    const submit = within(dialog).getByRole("button", { name: "Add task" });
+    await user.click(title);
+    await user.paste("x".repeat(TEXT_LIMITS.taskTitle + 1));
+    expect(title).toHaveAttribute("aria-invalid", "true");
+    expect(title).toHaveAccessibleDescription(
+      `Too long: use at most 5,000 characters (this has 5,001).`,
+    );
+    expect(submit).toBeDisabled();
+    await user.keyboard("{Enter}");
+    expect(upsertAssignment).not.toHaveBeenCalled();
+
+    await user.keyboard("{Backspace}");
+    expect(title).not.toHaveAttribute("aria-invalid");
+    expect(title).not.toHaveAccessibleDescription();
+    await user.click(submit);
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Task added"));
+    expect(vi.mocked(upsertAssignment).mock.calls[0][0]).toMatchObject({
+      data: { title: "x".repeat(TEXT_LIMITS.taskTitle) },
     });
   });
 

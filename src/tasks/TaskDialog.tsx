@@ -10,14 +10,18 @@ import { DayPicker } from "react-day-picker";
 import "react-day-picker/style.css";
 import { upsertAssignment } from "../backend/data";
 import { sessQ } from "../backend/queries";
+import { TEXT_LIMITS } from "../backend/textLimits";
 import type {
   Assignment,
+  AssignmentDraft,
+  AssignmentEdit,
   AssignmentStatus,
   AssignmentType,
   Course,
   Priority,
 } from "../backend/types";
 import { ResponsiveDialog } from "../shell/ResponsiveDialog";
+import { lengthCheck } from "../shell/lengthCheck";
 import { Segmented } from "../shell/Segmented";
 import { toast } from "../shell/toast";
 import { useSubmitOnce } from "../shell/useSubmitOnce";
@@ -34,6 +38,7 @@ import {
   endOfLocalDay,
   onDay,
   quickDueDates,
+  taskSave,
   type TaskDraft,
 } from "./task-draft";
 
@@ -70,7 +75,7 @@ const CALENDAR_TONES = {
 
 const labelClass = "text-sm font-medium text-foreground";
 const inputClass =
-  "h-10 w-full rounded-lg border border-input bg-card px-3 text-sm text-foreground outline-none placeholder:text-muted-foreground focus-visible:ring-2 focus-visible:ring-ring";
+  "h-10 w-full rounded-lg border border-input bg-card px-3 text-sm text-foreground outline-none placeholder:text-muted-foreground focus-visible:ring-2 focus-visible:ring-ring aria-invalid:border-destructive";
 
 /**
  * Opens the calendar on its day in the tab order (the chosen day, else today) rather than
@@ -125,7 +130,7 @@ export function AddAssignmentDialog({
   const { data: sessions = [] } = useQuery({ ...sessQ(), enabled: open });
 
   const save = useMutation({
-    mutationFn: (task: TaskDraft) => upsertAssignment({ data: task }),
+    mutationFn: (task: AssignmentDraft | AssignmentEdit) => upsertAssignment({ data: task }),
     onSuccess: (_result, task) => {
       void queryClient.invalidateQueries({ queryKey: ["assignments"] });
       void queryClient.invalidateQueries({ queryKey: ["courses"] });
@@ -144,6 +149,7 @@ export function AddAssignmentDialog({
   const onQuickDay = due !== null && quick.some((q) => onDay(due, q.day));
   const estimate = draft.estimated_minutes ?? defaultEstimate(draft.type);
   const title = draft.title.trim();
+  const titleLength = lengthCheck(`${id}-title-length`, draft.title, TEXT_LIMITS.taskTitle);
 
   const preview = {
     ...draft,
@@ -155,8 +161,11 @@ export function AddAssignmentDialog({
 
   function submit(event: FormEvent) {
     event.preventDefault();
-    if (!title) return;
-    once.submit(() => save.mutateAsync({ ...draft, title }));
+    if (!title || titleLength.tooLong) return;
+    const task = taskSave(draft, initial);
+    // An edit that changes nothing has nothing to store: it closes as Cancel does.
+    if (task === null) onOpenChange(false);
+    else once.submit(() => save.mutateAsync(task));
   }
 
   function pickDay(day: Date | undefined) {
@@ -183,8 +192,10 @@ export function AddAssignmentDialog({
             placeholder="e.g. Problem Set 3"
             value={draft.title}
             onChange={(e) => set({ title: e.target.value })}
+            {...titleLength.fieldProps}
             className={inputClass}
           />
+          {titleLength.note}
         </div>
 
         <div className="space-y-2">
@@ -347,7 +358,7 @@ export function AddAssignmentDialog({
           <Button variant="outline" onClick={() => onOpenChange(false)}>
             Cancel
           </Button>
-          <Button type="submit" disabled={once.held || !title}>
+          <Button type="submit" disabled={once.held || !title || titleLength.tooLong}>
             {save.isPending ? "Saving…" : isEdit ? "Save changes" : "Add task"}
           </Button>
         </div>

@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import {
   completedPercent,
   courseInput,
+  courseSave,
   coursesDescription,
+  editCourseDraft,
   gradeIsValid,
   newCourseDraft,
 } from "./course-draft";
@@ -65,5 +67,37 @@ describe("the course draft", () => {
 
   it("sends an empty grade as none", () => {
     expect(courseInput({ ...newCourseDraft([]), code: "X", name: "Y" }).current_grade).toBeNull();
+  });
+});
+
+describe("courseSave", () => {
+  const opened = editCourseDraft({
+    id: "c1",
+    code: "CSE 201",
+    name: "Data",
+    color: "#4f5bd5",
+    current_grade: "B+",
+    total_assignments: 3,
+    completed_assignments: 1,
+    user_id: "u",
+    created_at: "2025-01-01T00:00:00.000Z",
+  });
+
+  it("sends a new course whole", () => {
+    const draft = { ...newCourseDraft([]), code: "X 1", name: "X" };
+    expect(courseSave(draft, null)).toEqual(courseInput(draft));
+  });
+
+  it.each([
+    [{ name: " Algorithms " }, { id: "c1", name: "Algorithms" }],
+    [{ current_grade: " b+ " }, null],
+    [{ current_grade: "" }, { id: "c1", current_grade: null }],
+    [
+      { code: "CSE 202", color: "#0d9488" },
+      { id: "c1", code: "CSE 202", color: "#0d9488" },
+    ],
+    [{}, null],
+  ])("sends the edit %j as %j", (change, sent) => {
+    expect(courseSave({ ...opened, ...change }, opened)).toEqual(sent);
   });
 });

@@ -1,5 +1,6 @@
 // The course form's draft and what the courses page works out from the course list.
-import type { Course, CourseInput } from "../backend/types";
+import type { Course, CourseEdit, CourseInput } from "../backend/types";
+import { changedFields, isEmpty } from "./changed-fields";
 import { firstFreeColor } from "./colors";
 import { averageGpa, parseGradePoint } from "./grades";
 
@@ -40,6 +41,21 @@ export function courseInput(draft: CourseDraft): CourseInput {
     name: draft.name.trim(),
     current_grade: draft.current_grade === "" ? null : draft.current_grade.trim().toUpperCase(),
   };
+}
+
+const EDITABLE = ["code", "name", "current_grade", "color"] as const;
+
+/**
+ * What a save sends: a new course whole; for an edit, only the fields that differ from the
+ * draft the form opened with, or null when none does.
+ */
+export function courseSave(
+  draft: CourseDraft,
+  opened: CourseDraft | null,
+): CourseInput | CourseEdit | null {
+  if (!draft.id || !opened) return courseInput(draft);
+  const changes = changedFields(courseInput(opened), courseInput(draft), EDITABLE);
+  return isEmpty(changes) ? null : { id: draft.id, ...changes };
 }
 
 /** *3 courses · GPA 3.50*, or the plain line while there are none. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { dayKey } from "../shell/day-key";
-import { buildDraft, emptyForm, endOfLocalDay, quickDueDates } from "./task-draft";
+import type { Assignment } from "../backend/types";
+import { buildDraft, emptyForm, endOfLocalDay, quickDueDates, taskSave } from "./task-draft";
 
 describe("endOfLocalDay", () => {
   it.each([
@@ -66,5 +67,50 @@ describe("buildDraft", () => {
 
   it("keeps a stored estimate of 0", () => {
     expect(buildDraft([], { id: "t1", estimated_minutes: 0 }).estimated_minutes).toBe(0);
+  });
+});
+
+describe("taskSave", () => {
+  const task: Assignment = {
+    id: "t1",
+    title: "Lab",
+    course_id: "c1",
+    type: "quiz",
+    due_date: "2025-03-07T04:59:59.999Z",
+    priority: "low",
+    status: "todo",
+    estimated_minutes: null,
+    user_id: "u",
+    created_at: "2025-01-01T00:00:00.000Z",
+  };
+  const opened = buildDraft([], task);
+
+  it("sends a new task whole, its title trimmed", () => {
+    const draft = { ...emptyForm([{ id: "c1" }]), title: "  Essay " };
+    expect(taskSave(draft)).toEqual({ ...draft, title: "Essay" });
+  });
+
+  it.each([
+    [{ title: " Lab 2 " }, { id: "t1", title: "Lab 2" }],
+    [{ title: "Lab  " }, null],
+    [
+      { due_date: null, course_id: null },
+      { id: "t1", due_date: null, course_id: null },
+    ],
+    [
+      { estimated_minutes: 60, status: "done" },
+      { id: "t1", estimated_minutes: 60, status: "done" },
+    ],
+    [{}, null],
+  ] as const)("sends the edit %j as %j", (change, sent) => {
+    expect(taskSave({ ...opened, ...change }, task)).toEqual(sent);
+  });
+
+  it("leaves an unreadable stored due date alone when the student does not touch it", () => {
+    const odd = { ...task, due_date: "someday" };
+    expect(taskSave({ ...buildDraft([], odd), priority: "high" }, odd)).toEqual({
+      id: "t1",
+      priority: "high",
+    });
   });
 });

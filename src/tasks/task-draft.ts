@@ -1,7 +1,8 @@
 // The task draft of the task dialog: a fresh draft, an edit, quick due dates and effort choices.
 import { isSameDay } from "date-fns";
-import type { Assignment } from "../backend/types";
+import type { Assignment, AssignmentDraft, AssignmentEdit } from "../backend/types";
 import { dayStart } from "../shell/day-key";
+import { changedFields, isEmpty } from "./changed-fields";
 import { readDue } from "./days";
 
 /** A task being typed: every stored field, plus the ones of an edited task as handed in. */
@@ -32,10 +33,36 @@ export function buildDraft(
     ...emptyForm(courses),
     ...initial,
     course_id: initial.course_id ?? null,
-    // An unreadable due text shows as no due date, and is saved as none.
+    // An unreadable due text shows as no due date.
     due_date: readDue(initial.due_date) ? initial.due_date! : null,
     estimated_minutes: initial.estimated_minutes ?? null,
   } as TaskDraft;
+}
+
+/** The fields the dialog lets the student change. */
+const EDITABLE = [
+  "title",
+  "course_id",
+  "type",
+  "due_date",
+  "priority",
+  "status",
+  "estimated_minutes",
+] as const;
+
+const trimmed = (draft: TaskDraft): TaskDraft => ({ ...draft, title: draft.title.trim() });
+
+/**
+ * What a save sends, its title trimmed: a new task whole; for an edit, only the fields that
+ * differ from the draft the dialog opened with (from `initial`), or null when none does.
+ */
+export function taskSave(
+  draft: TaskDraft,
+  initial?: Partial<Assignment> | null,
+): AssignmentDraft | AssignmentEdit | null {
+  if (!draft.id) return trimmed(draft);
+  const changes = changedFields(trimmed(buildDraft([], initial)), trimmed(draft), EDITABLE);
+  return isEmpty(changes) ? null : { id: draft.id, ...changes };
 }
 
 /**
