@@ -1,35 +1,9 @@
 // One press of the sign-in and password-reset pages sends one request, however soon a
-// second follows, and a success is never told as a failure. Every alert and toast the
-// page shows is recorded, however briefly it stays.
+// second follows, and a success is never told as a failure, not even for a moment.
 import type { Page } from "@playwright/test";
 import { test, expect, AUTH, createAccount, freshEmail, oobCodes } from "./fixtures";
 import { pressTwice } from "./presses";
-
-type Said = { path: string; kind: "alert" | "toast"; type: string; text: string };
-
-/** From the next load on, keeps every alert and toast text as it first shows. */
-async function recordSaid(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const said: Said[] = [];
-    const last = new WeakMap<Element, string>();
-    (window as unknown as { __said: Said[] }).__said = said;
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('[role="alert"], [data-sonner-toast]')) {
-        const text = el.textContent?.trim() ?? "";
-        if (!text || last.get(el) === text) continue;
-        last.set(el, text);
-        said.push({
-          path: location.pathname,
-          kind: el.matches("[data-sonner-toast]") ? "toast" : "alert",
-          type: el.getAttribute("data-type") ?? "",
-          text,
-        });
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-const said = (page: Page) => page.evaluate(() => (window as unknown as { __said: Said[] }).__said);
+import { recordSaid, said } from "./said";
 
 /**
  * The auth calls the page makes, by name ("signUp", "sendOobCode", …); `settled` resolves
@@ -70,7 +44,7 @@ test("two clicks on Create account make one account, then the dashboard, no fail
   await expect(page).toHaveURL(/\/dashboard$/);
   await calls.settled();
   expect(calls.count("signUp")).toBe(1);
-  expect((await said(page)).filter((s) => s.path === "/auth")).toEqual([]);
+  expect(await said(page, "/auth")).toEqual([]);
 });
 
 test("two clicks on Sign in sign in once", async ({ page }) => {
@@ -83,7 +57,7 @@ test("two clicks on Sign in sign in once", async ({ page }) => {
   await expect(page).toHaveURL(/\/dashboard$/);
   await calls.settled();
   expect(calls.count("signInWithPassword")).toBe(1);
-  expect((await said(page)).filter((s) => s.path === "/auth")).toEqual([]);
+  expect(await said(page, "/auth")).toEqual([]);
 });
 
 test("two clicks on Send reset link send one e-mail and say so once", async ({ page }) => {
@@ -179,7 +153,7 @@ for (const [press, act] of RESET_PRESSES) {
     await page.clock.runFor(1_000);
     await expect(page).toHaveURL(/\/auth$/);
     expect(calls.count("resetPassword")).toBe(2); // the check of the code, then the update
-    expect((await said(page)).filter((s) => s.path === "/reset-password")).toEqual([
+    expect(await said(page, "/reset-password")).toEqual([
       { path: "/reset-password", kind: "toast", type: "success", text: UPDATED },
     ]);
     const signIn = await fetch(
