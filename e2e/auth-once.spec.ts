@@ -114,8 +114,7 @@ const RESET_PRESSES: [string, (page: Page) => Promise<void>][] = [
   [
     "a click again as the update is told",
     async (page) => {
-      // Named "Updating…" while it is held.
-      const button = page.getByRole("button", { name: /^(Update password|Updating…)$/ });
+      const button = page.getByRole("button", { name: "Update password" });
       await button.click();
       await told(page);
       await button.evaluate((b: HTMLButtonElement) => b.click());

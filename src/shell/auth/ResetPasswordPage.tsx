@@ -95,6 +95,8 @@ export function ResetPasswordPage() {
   };
 
   const disabled = !ready || once.held;
+  // Still held once the update is told, but no longer updating.
+  const updating = once.held && infoMsg === null;
 
   return (
     <main className="flex min-h-dvh items-center justify-center px-4 pt-safe pb-safe">
@@ -136,7 +138,7 @@ export function ResetPasswordPage() {
             onChange={setConfirmPassword}
           />
           <Button type="submit" className="w-full" disabled={disabled}>
-            {once.held ? "Updating…" : "Update password"}
+            {updating ? "Updating…" : "Update password"}
           </Button>
         </form>
 
