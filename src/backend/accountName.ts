@@ -10,7 +10,7 @@ import { accountNameChanged } from "./session";
  * Browsers say online before the connection works, and may not say it again: while they
  * say online, a failed try is repeated after these waits (the last one from then on).
  */
-export const RETRY_MS = [2_000, 5_000, 15_000, 30_000, 60_000];
+const RETRY_MS = [2_000, 5_000, 15_000, 30_000, 60_000];
 
 type Kept = { uid: string; name: string; abort: AbortController };
 
