@@ -4,6 +4,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, listDocs, type Account } from "./fixtures";
 import { openFrame } from "./frame";
+import { enterTwice, pressTwice } from "./presses";
 
 type Fading = { __faded: Promise<void> };
 
@@ -34,13 +35,6 @@ const fading = (page: Page) => page.evaluate(() => (window as unknown as Fading)
 const endFade = (page: Page) =>
   page.evaluate(() => {
     for (const animation of document.getAnimations()) animation.finish();
-  });
-
-/** Two clicks before the page has drawn anything in between. */
-const clickTwice = (button: Locator) =>
-  button.evaluate((b: HTMLButtonElement) => {
-    b.click();
-    b.click();
   });
 
 type Form = {
@@ -94,7 +88,7 @@ const PRESSES: [string, Press][] = [
   [
     "two clicks at once",
     async (_page, dialog, form) => {
-      await clickTwice(dialog.getByRole("button", { name: form.submit }));
+      await pressTwice(dialog.getByRole("button", { name: form.submit }));
     },
   ],
   [
@@ -111,15 +105,7 @@ const PRESSES: [string, Press][] = [
   [
     "Enter twice at once",
     async (page) => {
-      // Both presses are sent before the page answers the first.
-      const cdp = await page.context().newCDPSession(page);
-      const key = { key: "Enter", code: "Enter", windowsVirtualKeyCode: 13, text: "\r" };
-      await Promise.all(
-        [1, 2].flatMap(() => [
-          cdp.send("Input.dispatchKeyEvent", { type: "keyDown", ...key }),
-          cdp.send("Input.dispatchKeyEvent", { type: "keyUp", ...key }),
-        ]),
-      );
+      await enterTwice(page);
     },
   ],
   [

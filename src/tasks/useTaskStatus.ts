@@ -1,5 +1,6 @@
 // A task's status change, shown at once: the cached list takes the new status before the
 // write, and gets its old self back when the write fails.
+import { useCallback } from "react";
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { setAssignmentStatus } from "../backend/data";
 import type { Assignment, AssignmentStatus } from "../backend/types";
@@ -9,9 +10,13 @@ export type StatusChange = { id: string; status: AssignmentStatus };
 
 const TASKS = ["assignments"];
 
-export function useTaskStatus(): (change: StatusChange) => void {
+/**
+ * Starts a status change; resolves to whether the write was stored, so the caller's success
+ * message waits for it. A failure is told here, and the list is read again either way.
+ */
+export function useTaskStatus(): (change: StatusChange) => Promise<boolean> {
   const queryClient = useQueryClient();
-  const { mutate } = useMutation({
+  const { mutateAsync } = useMutation({
     mutationFn: (change: StatusChange) => setAssignmentStatus({ data: change }),
     // Every change keeps its own snapshot, so a check and its "Undo" may overlap.
     onMutate: async ({ id, status }) => {
@@ -31,5 +36,12 @@ export function useTaskStatus(): (change: StatusChange) => void {
       void queryClient.invalidateQueries({ queryKey: ["courses"] });
     },
   });
-  return mutate;
+  return useCallback(
+    (change: StatusChange) =>
+      mutateAsync(change).then(
+        () => true,
+        () => false,
+      ),
+    [mutateAsync],
+  );
 }

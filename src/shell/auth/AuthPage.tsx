@@ -11,9 +11,10 @@ import { Alert } from "../ui/alert";
 import { Button } from "../ui/button";
 import { Input } from "../ui/input";
 import { Label } from "../ui/label";
+import { useSubmitOnce } from "../useSubmitOnce";
 import { friendlyAuthError, type AuthMode } from "./friendlyAuthError";
-
 import { MIN_PASSWORD } from "./limits";
+
 export const RESET_SENT = "Password reset instructions sent. Please check your inbox.";
 
 const HEADINGS: Record<AuthMode, string> = {
@@ -39,7 +40,7 @@ export function AuthPage() {
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
   const [showPassword, setShowPassword] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const once = useSubmitOnce();
   const [errorMsg, setErrorMsg] = useState<string | null>(null);
   const [infoMsg, setInfoMsg] = useState<string | null>(null);
 
@@ -58,8 +59,30 @@ export function AuthPage() {
     setInfoMsg(null);
   };
 
-  const onSubmit = async (e: FormEvent<HTMLFormElement>) => {
+  async function sendResetLink(address: string) {
+    try {
+      await sendResetEmail(address);
+      setInfoMsg(RESET_SENT);
+      toast.success(RESET_SENT);
+    } catch (err) {
+      setErrorMsg(friendlyAuthError(err, "reset"));
+    }
+  }
+
+  // After a success the form stays held until the dashboard has taken over.
+  async function enter(how: "signin" | "signup", address: string) {
+    try {
+      await (how === "signin" ? signIn : signUp)(address, password);
+    } catch (err) {
+      setErrorMsg(friendlyAuthError(err, how));
+      return;
+    }
+    await navigate({ to: "/dashboard" });
+  }
+
+  const onSubmit = (e: FormEvent<HTMLFormElement>) => {
     e.preventDefault();
+    if (once.held) return;
     setErrorMsg(null);
     setInfoMsg(null);
     const address = email.trim();
@@ -68,16 +91,7 @@ export function AuthPage() {
       return;
     }
     if (mode === "reset") {
-      setLoading(true);
-      try {
-        await sendResetEmail(address);
-        setInfoMsg(RESET_SENT);
-        toast.success(RESET_SENT);
-      } catch (err) {
-        setErrorMsg(friendlyAuthError(err, "reset"));
-      } finally {
-        setLoading(false);
-      }
+      once.submit(() => sendResetLink(address));
       return;
     }
     if (!password) {
@@ -88,15 +102,7 @@ export function AuthPage() {
       setErrorMsg("Password must be at least 6 characters.");
       return;
     }
-    setLoading(true);
-    try {
-      await (mode === "signin" ? signIn : signUp)(address, password);
-      void navigate({ to: "/dashboard" });
-    } catch (err) {
-      setErrorMsg(friendlyAuthError(err, mode));
-    } finally {
-      setLoading(false);
-    }
+    once.submit(() => enter(mode, address));
   };
 
   const resetting = mode === "reset";
@@ -203,8 +209,8 @@ export function AuthPage() {
               </Alert>
             )}
 
-            <Button type="submit" size="lg" className="w-full" disabled={loading}>
-              {loading ? (
+            <Button type="submit" size="lg" className="w-full" disabled={once.held}>
+              {once.held ? (
                 <>
                   <Loader2 className="animate-spin" aria-hidden="true" /> Please wait…
                 </>

@@ -11,11 +11,11 @@ import { Alert } from "../ui/alert";
 import { Button } from "../ui/button";
 import { Input } from "../ui/input";
 import { Label } from "../ui/label";
+import { useSubmitOnce } from "../useSubmitOnce";
 import { MIN_PASSWORD } from "./limits";
-import { resetFailureMessage } from "./resetFailureMessage";
+import { INVALID_LINK, resetFailureMessage } from "./resetFailureMessage";
 
 export const PASSWORD_UPDATED = "Password updated. You can now continue to sign in.";
-export const INVALID_LINK = "This reset link is invalid or has expired. Please request a new one.";
 export const NO_CODE =
   "No reset code found. Request a new password reset link from the sign in page.";
 const LEAVE_AFTER_MS = 1000;
@@ -27,7 +27,7 @@ export function ResetPasswordPage() {
   const navigate = useNavigate();
   const [password, setPassword] = useState("");
   const [confirmPassword, setConfirmPassword] = useState("");
-  const [loading, setLoading] = useState(false);
+  const once = useSubmitOnce();
   const [ready, setReady] = useState(false);
   const [errorMsg, setErrorMsg] = useState<string | null>(null);
   const [infoMsg, setInfoMsg] = useState<string | null>(null);
@@ -58,8 +58,29 @@ export function ResetPasswordPage() {
 
   useEffect(() => () => clearTimeout(leaveTimer.current), []);
 
-  const onSubmit = async (e: FormEvent<HTMLFormElement>) => {
+  // Held from the press until the page has moved on, or until the update failed: a code is
+  // spent once the reset is done.
+  async function update() {
+    try {
+      const code = readResetCode();
+      await (code ? confirmReset(code, password) : updateCurrentPassword(password));
+    } catch (err) {
+      const sentence = resetFailureMessage(err);
+      setErrorMsg(sentence);
+      toast.error(sentence);
+      return;
+    }
+    setInfoMsg(PASSWORD_UPDATED);
+    toast.success(PASSWORD_UPDATED);
+    await new Promise((resolve) => {
+      leaveTimer.current = setTimeout(resolve, LEAVE_AFTER_MS);
+    });
+    await navigate({ to: "/auth", replace: true });
+  }
+
+  const onSubmit = (e: FormEvent<HTMLFormElement>) => {
     e.preventDefault();
+    if (once.held) return;
     setErrorMsg(null);
     setInfoMsg(null);
     if (password.length < MIN_PASSWORD) {
@@ -70,26 +91,12 @@ export function ResetPasswordPage() {
       setErrorMsg("The passwords don't match.");
       return;
     }
-    setLoading(true);
-    try {
-      const code = readResetCode();
-      await (code ? confirmReset(code, password) : updateCurrentPassword(password));
-      setInfoMsg(PASSWORD_UPDATED);
-      toast.success(PASSWORD_UPDATED);
-      leaveTimer.current = setTimeout(
-        () => void navigate({ to: "/auth", replace: true }),
-        LEAVE_AFTER_MS,
-      );
-    } catch (err) {
-      const sentence = resetFailureMessage(err);
-      setErrorMsg(sentence);
-      toast.error(sentence);
-    } finally {
-      setLoading(false);
-    }
+    once.submit(update);
   };
 
-  const disabled = !ready || loading;
+  const disabled = !ready || once.held;
+  // Still held once the update is told, but no longer updating.
+  const updating = once.held && infoMsg === null;
 
   return (
     <main className="flex min-h-dvh items-center justify-center px-4 pt-safe pb-safe">
@@ -131,7 +138,7 @@ export function ResetPasswordPage() {
             onChange={setConfirmPassword}
           />
           <Button type="submit" className="w-full" disabled={disabled}>
-            {loading ? "Updating…" : "Update password"}
+            {updating ? "Updating…" : "Update password"}
           </Button>
         </form>
 

@@ -53,12 +53,16 @@ export function Today() {
 
   function toggleDone(task: Assignment) {
     const status = task.status === "done" ? "todo" : "done";
-    setStatus({ id: task.id, status });
-    if (status !== "done") return;
-    successHaptic();
-    toast.success("Done", {
-      description: task.title,
-      action: { label: "Undo", onClick: () => setStatus({ id: task.id, status: task.status }) },
+    void setStatus({ id: task.id, status }).then((stored) => {
+      if (!stored || status !== "done") return;
+      successHaptic();
+      toast.success("Done", {
+        description: task.title,
+        action: {
+          label: "Undo",
+          onClick: () => void setStatus({ id: task.id, status: task.status }),
+        },
+      });
     });
   }
 

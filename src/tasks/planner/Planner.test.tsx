@@ -59,6 +59,22 @@ describe("Planner status changes", () => {
     await waitFor(() => expect(groupHeadings()).toEqual(["No due date · 2"]));
     expect(screen.getByRole("checkbox", { name: 'Mark "Essay" as done' })).toBeInTheDocument();
     expect(screen.getByText("2 open tasks")).toBeInTheDocument();
+    expect(toast.success).not.toHaveBeenCalled();
+  });
+
+  it("moves the row at once, and says the change is done only once it is stored", async () => {
+    let store: (result: { ok: true }) => void = () => {};
+    vi.mocked(setAssignmentStatus).mockReturnValue(new Promise((resolve) => (store = resolve)));
+    const { user } = await showPlanner([task("Essay"), task("Reading")]);
+    await user.click(screen.getByRole("checkbox", { name: 'Mark "Essay" as done' }));
+
+    await waitFor(() => expect(screen.getByText("1 open task")).toBeInTheDocument());
+    expect(toast.success).not.toHaveBeenCalled();
+    await act(async () => store({ ok: true }));
+    expect(toast.success).toHaveBeenCalledWith("Task completed", {
+      description: "Essay",
+      action: { label: "Undo", onClick: expect.any(Function) },
+    });
   });
 
   it('falls back to "Failed to update task" for an error without a message', async () => {

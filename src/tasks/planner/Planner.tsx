@@ -98,11 +98,16 @@ export function Planner() {
   const changeStatus = useCallback(
     (task: Assignment, status: AssignmentStatus) => {
       if (status === task.status) return;
-      setStatus({ id: task.id, status });
-      if (status === "done") successHaptic();
-      toast.success(status === "done" ? "Task completed" : `Moved to ${STATUS_LABELS[status]}`, {
-        description: task.title,
-        action: { label: "Undo", onClick: () => setStatus({ id: task.id, status: task.status }) },
+      void setStatus({ id: task.id, status }).then((stored) => {
+        if (!stored) return;
+        if (status === "done") successHaptic();
+        toast.success(status === "done" ? "Task completed" : `Moved to ${STATUS_LABELS[status]}`, {
+          description: task.title,
+          action: {
+            label: "Undo",
+            onClick: () => void setStatus({ id: task.id, status: task.status }),
+          },
+        });
       });
     },
     [setStatus],
