@@ -320,6 +320,18 @@ describe("an edit of a document deleted between its read and its write", () => {
     expect(courseUpdates()).toEqual([]);
   });
 
+  it("of a task's status is refused as not found, and brings nothing back", async () => {
+    const c = (await api.upsertCourse({ data: { code: "C", name: "C" } })).id;
+    const t = await api.upsertAssignment({ data: { title: "Lab", course_id: c } });
+    log.updates.length = 0;
+    log.afterRead = () => deleteElsewhere(`assignments/${t.id}`);
+    await expect(api.setAssignmentStatus({ data: { id: t.id, status: "done" } })).rejects.toThrow(
+      /^Assignment not found$/,
+    );
+    expect(await raw(`assignments/${t.id}`)).toBeUndefined();
+    expect(courseUpdates()).toEqual([]);
+  });
+
   it("of a course is refused and brings nothing back", async () => {
     const { id } = await api.upsertCourse({ data: { code: "CS1", name: "One" } });
     log.afterRead = () => deleteElsewhere(`courses/${id}`);

@@ -43,6 +43,7 @@ import type {
 
 export const NOTE_MAX = 500;
 export const COURSE_DELETED = "This course was deleted, so your changes were not saved.";
+export const TASK_NOT_FOUND = "Assignment not found";
 export const TASK_DELETED = "This task was deleted, so your changes were not saved.";
 
 const nowIso = () => new Date().toISOString();
@@ -298,8 +299,9 @@ export async function setAssignmentStatus(
   const { id, status } = unwrap(arg);
   const ref = doc(db, "assignments", id);
   const snap = await readDoc(ref);
-  if (!snap || !snap.exists()) throw new Error("Assignment not found");
-  await settle(updateDoc(ref, { status }));
+  if (!snap || !snap.exists()) throw new Error(TASK_NOT_FOUND);
+  // Naming the owner lets the backend answer "not found" for a task deleted since the read.
+  await settle(updateDoc(ref, { status, user_id: user.uid }), { "not-found": TASK_NOT_FOUND });
   await recomputeCourseMetrics(db, user.uid, storedCourseId(snap.data()));
   return { ok: true };
 }
