@@ -8,6 +8,7 @@ import {
   readStoredTimer,
   recordSessionEvents,
   sessionEvents,
+  TIMER_KEY,
   writeRunningTimer,
 } from "./frame";
 
@@ -173,13 +174,25 @@ test("a focus session that cannot be saved says so and announces nothing", async
     if (m.type() === "error") errors.push(m.text());
   });
 
-  // The backend refuses the session: a document over its 1 MiB limit. The app waits 4 s
+  // The backend refuses the session: a document over its 1 MiB limit, by the id of the
+  // linked task (a course id is checked against the courses first). The app waits 4 s
   // for its answer and takes the write as queued after that; a loaded backend answers
   // later. So the page's time stands still from a moment ahead, is run on past the end,
   // and then creeps on a millisecond at a time: the page's own work goes on, and the
   // answer comes well inside the page's 4 s however long it takes.
   await page.clock.pauseAt(Date.now() + 5_000);
-  await writeRunningTimer(page, { endsInMs: 3_000, courseId: "x".repeat(1_100_000) });
+  await writeRunningTimer(page, { endsInMs: 3_000 });
+  await page.evaluate(
+    ({ key, taskId }) => {
+      const record = JSON.parse(localStorage.getItem(key)!) as Record<string, unknown>;
+      localStorage.setItem(
+        key,
+        JSON.stringify({ ...record, linkedTask: "Essay", linkedTaskId: taskId }),
+      );
+      dispatchEvent(new Event("brevanto_timer_sync"));
+    },
+    { key: TIMER_KEY, taskId: "x".repeat(1_100_000) },
+  );
   await page.clock.runFor(3_500);
   const refused = page.getByText("Focus session completed, but it could not be saved.");
   await expect
@@ -193,6 +206,9 @@ test("a focus session that cannot be saved says so and announces nothing", async
     .toBe(true);
   expect(errors.some((e) => e.startsWith("Failed to log focus session to database:"))).toBe(true);
   expect(await sessionEvents(page)).toEqual([]);
-  expect(await readStoredTimer(page)).toMatchObject({ isRunning: false, presetId: "break-5" });
+  const after = await readStoredTimer(page);
+  expect(after).toMatchObject({ isRunning: false, presetId: "break-5" });
+  // Refused, it is not kept to be tried again.
+  expect(after).not.toHaveProperty("pendingSessions");
   expect(await listDocs("study_sessions", account.uid)).toEqual([]);
 });

@@ -4,10 +4,12 @@ import * as firestore from "firebase/firestore";
 import {
   createUserWithEmailAndPassword,
   signOut,
+  updateCurrentUser,
   updateProfile as setAuthName,
 } from "firebase/auth";
 import { auth, getDb } from "./firebase";
 import * as api from "./data";
+import { newDocId } from "./docId";
 
 const db = await getDb();
 
@@ -439,6 +441,56 @@ describe("study sessions", () => {
       "2026-03-02",
       "2026-03-01",
     ]);
+  });
+
+  let SESSION_ID = "";
+  beforeEach(() => {
+    SESSION_ID = newDocId();
+  });
+  const session = (over = {}) => ({
+    id: SESSION_ID,
+    duration_minutes: 25,
+    ended_at: "2026-03-01T10:00:00.000Z",
+    ...over,
+  });
+
+  it("logs under a given id once, however often, and keeps a note written in between", async () => {
+    expect(await api.logSession({ data: session() })).toEqual({ ok: true, id: SESSION_ID });
+    await api.updateSessionNote({ data: { id: SESSION_ID, note: "Outlined the essay" } });
+    expect(await api.logSession({ data: session() })).toEqual({ ok: true, id: SESSION_ID });
+    const sessions = await api.listSessions();
+    expect(sessions).toHaveLength(1);
+    expect(sessions[0]).toMatchObject({ id: SESSION_ID, note: "Outlined the essay" });
+    expect(await raw(`study_sessions/${SESSION_ID}`)).toMatchObject({
+      user_id: uid,
+      started_at: "2026-03-01T09:35:00.000Z",
+      note: "Outlined the essay",
+    });
+  });
+
+  it("never writes over another student's session of the same id", async () => {
+    await api.logSession({ data: session({ duration_minutes: 50 }) });
+    const owner = auth.currentUser!;
+    await freshUser();
+    await expect(api.logSession({ data: session() })).rejects.toMatchObject({
+      code: "permission-denied",
+    });
+    expect(await api.listSessions()).toEqual([]);
+    await updateCurrentUser(auth, owner);
+    expect(await raw(`study_sessions/${SESSION_ID}`)).toMatchObject({
+      user_id: owner.uid,
+      duration_minutes: 50,
+    });
+  });
+
+  it("logs a session of a course deleted meanwhile without the course", async () => {
+    const { id: kept } = await api.upsertCourse({ data: { code: "CS1", name: "One" } });
+    const { id: gone } = await api.upsertCourse({ data: { code: "CS2", name: "Two" } });
+    await api.deleteCourse({ data: { id: gone } });
+    const a = await api.logSession({ data: { course_id: kept, duration_minutes: 5 } });
+    const b = await api.logSession({ data: { course_id: gone, duration_minutes: 5 } });
+    expect((await raw(`study_sessions/${a.id}`))?.course_id).toBe(kept);
+    expect((await raw(`study_sessions/${b.id}`))?.course_id).toBeNull();
   });
 
   it.each([

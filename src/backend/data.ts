@@ -328,23 +328,47 @@ export async function listSessions(): Promise<StudySession[]> {
     .sort((a, b) => collate(b.started_at, a.started_at));
 }
 
+/**
+ * The course a session is logged against: none when the course was deleted meanwhile. A
+ * device that cannot tell (offline without the course in its cache, a failed read) keeps it.
+ */
+async function stillACourse(db: Firestore, courseId: string | null | undefined) {
+  if (!courseId) return null;
+  try {
+    const snap = await readDoc(doc(db, "courses", courseId));
+    return snap && !snap.exists() ? null : courseId;
+  } catch {
+    return courseId;
+  }
+}
+
+/**
+ * Logs a study session. Given an id, a second log of it is the same document again, and a
+ * note written to it meanwhile stays.
+ */
 export async function logSession(arg: DataArgs<SessionInput>): Promise<WriteResultWithId> {
   const { user, db } = await signedIn();
   const s = unwrap(arg);
   const minutes = s.duration_minutes || 25;
   const end = s.ended_at ? new Date(s.ended_at) : new Date();
   const start = new Date(end.getTime() - minutes * 60_000);
-  const ref = doc(collection(db, "study_sessions"));
+  const sessions = collection(db, "study_sessions");
+  const ref = s.id ? doc(sessions, s.id) : doc(sessions);
+  const courseId = await stillACourse(db, s.course_id);
   await settle(
-    setDoc(ref, {
-      id: ref.id,
-      user_id: user.uid,
-      course_id: s.course_id || null,
-      assignment_id: s.assignment_id || null,
-      duration_minutes: minutes,
-      started_at: start.toISOString(),
-      ended_at: end.toISOString(),
-    }),
+    setDoc(
+      ref,
+      {
+        id: ref.id,
+        user_id: user.uid,
+        course_id: courseId,
+        assignment_id: s.assignment_id || null,
+        duration_minutes: minutes,
+        started_at: start.toISOString(),
+        ended_at: end.toISOString(),
+      },
+      { merge: true },
+    ),
   );
   return { ok: true, id: ref.id };
 }

@@ -16,6 +16,9 @@ export function getCurrentUser(): Promise<User | null> {
   });
 }
 
+/** The signed-in account's uid as this tab knows it now, without waiting; null when none. */
+export const currentUid = (): string | null => auth.currentUser?.uid ?? null;
+
 export async function requireUser(): Promise<User> {
   const user = auth.currentUser ?? (await getCurrentUser());
   if (!user) throw new Error(UNAUTHORIZED);

@@ -92,6 +92,8 @@ export type CourseEdit = { id: string } & Partial<Omit<CourseInput, "id">>;
 export type AssignmentEdit = { id: string } & Partial<Omit<AssignmentDraft, "id">>;
 
 export type SessionInput = {
+  /** The document's id, when the caller made it; else a new one. */
+  id?: string | null;
   course_id?: string | null;
   assignment_id?: string | null;
   duration_minutes?: number | null;

@@ -5,3 +5,4 @@ export { SESSION_COMPLETE_EVENT, type SessionCompleteDetail } from "./completion
 export { clearTimerState } from "./timerStore";
 export { playTimerChime } from "./chime";
 export { holdEarlyCompletions } from "./earlyCompletion";
+export { useForgetDeletedCourses } from "./useForgetDeletedCourses";

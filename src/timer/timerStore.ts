@@ -75,6 +75,12 @@ export function clearTimerState(): void {
   if (removeStored(TIMER_STORAGE_KEY)) window.dispatchEvent(new Event(TIMER_SYNC_EVENT));
 }
 
+/** A course that was deleted: the timer, if it still studies it, goes back to no course. */
+export function forgetTimerCourse(courseId: string): void {
+  const stored = getStoredTimer();
+  if (stored.courseId === courseId) saveStoredTimer({ ...stored, courseId: null });
+}
+
 function claimStep(
   targetEndTime: number,
   buildNext: (state: TimerState) => TimerState,

@@ -1,6 +1,8 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logSession } from "../backend/data";
+import { DOC_ID } from "../backend/docId";
+import { currentUid } from "../backend/session";
 import { setNativeBridge } from "../shell/native";
 import { toast } from "../shell/toast";
 import { playTimerChime } from "./chime";
@@ -13,11 +15,13 @@ import { clearTimerState, TIMER_STORAGE_KEY } from "./timerStore";
 import { NOT_SHARED, useTimer } from "./useTimer";
 
 vi.mock("../backend/data", () => ({ logSession: vi.fn() }));
+vi.mock("../backend/session", () => ({ currentUid: vi.fn(() => "u1") }));
 vi.mock("../shell/toast", () => ({ toast: { success: vi.fn(), error: vi.fn(), info: vi.fn() } }));
 vi.mock("./chime", () => ({ unlockAudio: vi.fn(), playTimerChime: vi.fn() }));
 
 const T0 = Date.UTC(2026, 8, 14, 13, 0, 0);
 const logged = vi.mocked(logSession);
+const loggedId = (arg: unknown) => (arg as { data: { id: string } }).data.id;
 const events: SessionCompleteDetail[] = [];
 const onComplete = (e: Event) => events.push((e as CustomEvent<SessionCompleteDetail>).detail);
 const stored = (): TimerState => JSON.parse(localStorage.getItem(TIMER_STORAGE_KEY)!);
@@ -32,7 +36,8 @@ beforeEach(() => {
   vi.stubGlobal("navigator", { locks: fakeLocks() });
   fake = fakeBridge();
   setNativeBridge(null);
-  logged.mockReset().mockResolvedValue({ ok: true, id: "s1" });
+  vi.mocked(currentUid).mockReturnValue("u1");
+  logged.mockReset().mockImplementation(async (arg) => ({ ok: true, id: loggedId(arg) }));
   window.addEventListener(SESSION_COMPLETE_EVENT, onComplete);
 });
 afterEach(() => {
@@ -203,8 +208,11 @@ describe("session completion", () => {
     const page = renderHook(() => useTimer());
     await advance(1_500_000);
     expect(logged).toHaveBeenCalledOnce();
+    const id = loggedId(logged.mock.calls[0][0]);
+    expect(id).toMatch(DOC_ID);
     expect(logged).toHaveBeenCalledWith({
       data: {
+        id,
         course_id: "c1",
         assignment_id: "t1",
         duration_minutes: 25,
@@ -213,7 +221,7 @@ describe("session completion", () => {
     });
     expect(events).toEqual([
       {
-        sessionId: "s1",
+        sessionId: id,
         minutes: 25,
         courseId: "c1",
         taskTitle: "Essay",
@@ -321,6 +329,142 @@ describe("session completion", () => {
     await advance(1_500_000);
     expect(logged).not.toHaveBeenCalled();
     expect(fake.pending.size).toBe(0);
+  });
+});
+
+describe("a session kept in the record until it is logged", () => {
+  const END = T0 + 1_500_000;
+  const LEFT = {
+    id: "AbCdEfGhIjKlMnOp1234",
+    uid: "u1",
+    courseId: "c1",
+    taskId: "t1",
+    minutes: 25,
+    plannedEnd: END,
+  };
+  const leftLogged = {
+    data: {
+      id: LEFT.id,
+      course_id: "c1",
+      assignment_id: "t1",
+      duration_minutes: 25,
+      ended_at: new Date(END).toISOString(),
+    },
+  };
+  const pendingOf = () => (stored() as { pendingSessions?: unknown }).pendingSessions;
+  const storeLeft = (...sessions: object[]) =>
+    store({
+      presetId: "break-5",
+      remainingSeconds: 300,
+      sessionSeconds: 300,
+      ...{ pendingSessions: sessions },
+    });
+
+  it("the write that ends the run keeps the session, which is logged before anything rings", async () => {
+    store({
+      isRunning: true,
+      targetEndTime: END,
+      courseId: "c1",
+      linkedTask: "Essay",
+      linkedTaskId: "t1",
+    });
+    const writes: TimerState[] = [];
+    const setItem = localStorage.setItem.bind(localStorage);
+    vi.spyOn(localStorage, "setItem").mockImplementation((key, value) => {
+      if (key === TIMER_STORAGE_KEY) writes.push(JSON.parse(value));
+      setItem(key, value);
+    });
+    let finish = () => {};
+    logged.mockImplementation(
+      (arg) => new Promise((done) => (finish = () => done({ ok: true, id: loggedId(arg) }))),
+    );
+    const { result } = renderHook(() => useTimer());
+    await advance(1_500_000);
+
+    expect(writes).toHaveLength(1);
+    expect(writes[0]).toMatchObject({ isRunning: false, presetId: "break-5" });
+    const [session] = (writes[0] as { pendingSessions?: (typeof LEFT)[] }).pendingSessions ?? [];
+    expect(session).toEqual({ ...LEFT, id: expect.stringMatching(DOC_ID) });
+    expect(logged).toHaveBeenCalledExactlyOnceWith({
+      data: { ...leftLogged.data, id: session.id },
+    });
+    expect(logged.mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(playTimerChime).mock.invocationCallOrder[0],
+    );
+    expect(events).toEqual([]);
+
+    // Another change meanwhile carries the session along.
+    act(() => result.current.setIntention("Next: the conclusion"));
+    expect(pendingOf()).toEqual([session]);
+    await act(async () => finish());
+    expect(pendingOf()).toBeUndefined();
+    expect(stored().intention).toBe("Next: the conclusion");
+    expect(events).toEqual([expect.objectContaining({ sessionId: session.id, minutes: 25 })]);
+  });
+
+  it("a session a closed tab left is logged once, under its id, and nothing rings or opens", async () => {
+    storeLeft(LEFT);
+    renderHook(() => useTimer());
+    renderHook(() => useTimer());
+    await advance(0);
+    expect(logged).toHaveBeenCalledExactlyOnceWith(leftLogged);
+    expect(pendingOf()).toBeUndefined();
+    expect(stored()).toMatchObject({ presetId: "break-5", remainingSeconds: 300 });
+    expect(events).toEqual([]);
+    expect(playTimerChime).not.toHaveBeenCalled();
+    await advance(61_000);
+    renderHook(() => useTimer());
+    await advance(0);
+    expect(logged).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["another account's", "u2"],
+    ["a signed-out tab's view of one", null],
+  ])("%s left session stays for its account", async (_c, uid) => {
+    vi.mocked(currentUid).mockReturnValue(uid);
+    storeLeft(LEFT);
+    renderHook(() => useTimer());
+    await advance(5000);
+    expect(logged).not.toHaveBeenCalled();
+    expect(pendingOf()).toEqual([LEFT]);
+  });
+
+  it.each([
+    ["logs it when that tab went away first", false, 1],
+    ["leaves it when that tab logged it", true, 0],
+  ])("waits while another tab holds the session; %s", async (_c, loggedThere, logs) => {
+    storeLeft(LEFT);
+    let release = () => {};
+    void navigator.locks.request(
+      `brevanto-session-pending-${LEFT.id}`,
+      { mode: "exclusive" },
+      () => new Promise<void>((done) => (release = done)),
+    );
+    renderHook(() => useTimer());
+    await advance(5000);
+    expect(logged).not.toHaveBeenCalled();
+    if (loggedThere) storeLeft();
+    release();
+    await advance(0);
+    expect(logged).toHaveBeenCalledTimes(logs);
+    expect(pendingOf() ?? []).toEqual([]);
+  });
+
+  it("a refused session is told once and not tried again", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    logged.mockRejectedValue(new Error("refused"));
+    storeLeft(LEFT);
+    renderHook(() => useTimer());
+    await advance(0);
+    expect(toast.error).toHaveBeenCalledExactlyOnceWith(
+      "Focus session completed, but it could not be saved.",
+    );
+    expect(pendingOf()).toBeUndefined();
+    await advance(61_000);
+    renderHook(() => useTimer());
+    await advance(0);
+    expect(logged).toHaveBeenCalledOnce();
   });
 });
 

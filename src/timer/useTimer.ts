@@ -6,6 +6,7 @@ import { cancelNativeAlarm, scheduleNativeAlarm } from "./alarms";
 import { unlockAudio } from "./chime";
 import { handleSessionComplete } from "./completion";
 import { presetFor, type TimerPreset } from "./presets";
+import { logLeftSessions } from "./sessionLog";
 import {
   adjustedRecord,
   formatClock,
@@ -55,7 +56,12 @@ export function useTimer(): TimerHandle {
   const [secondsLeft, setSecondsLeft] = useState(() => liveSecondsLeft(copy, Date.now()));
 
   useEffect(() => {
-    const reread = () => setCopy(getStoredTimer());
+    const reread = () => {
+      setCopy(getStoredTimer());
+      logLeftSessions();
+    };
+    // A session that a closed tab left unlogged is logged by the next handle to see it.
+    logLeftSessions();
     window.addEventListener(TIMER_SYNC_EVENT, reread);
     window.addEventListener("storage", reread);
     return () => {

@@ -6,13 +6,13 @@ import { LazyMotion } from "motion/react";
 import { Outlet, useNavigate, useRouteContext, useRouterState } from "@tanstack/react-router";
 import { coursesQ, profileQ, roomsQ } from "../../backend/queries";
 import { onAccountNameChange, onSignedOut } from "../../backend/session";
-import type { Room } from "../../backend/types";
+import type { Course, Room } from "../../backend/types";
 import { RoomsContext, type RoomsContextValue } from "../../rooms/RoomsContext";
 import { usePublishPresence } from "../../rooms/usePublishPresence";
 import { useRoomsPresence } from "../../rooms/useRoomsPresence";
 import { weeklyTarget } from "../../backend/weeklyTarget";
 import { LazyTaskDialog } from "../../tasks/LazyTaskDialog";
-import { holdEarlyCompletions, useTimer } from "../../timer";
+import { holdEarlyCompletions, useForgetDeletedCourses, useTimer } from "../../timer";
 import { displayNameOf, presenceNameOf } from "./displayName";
 import { FrameContext, type FrameActions } from "./FrameContext";
 import { dropQueries, signOut } from "./signOut";
@@ -47,6 +47,7 @@ const showsQuickAdd = (pathname: string) =>
   pathname.startsWith("/dashboard") || pathname.startsWith("/planner");
 
 const NO_ROOMS: Room[] = [];
+const NO_COURSES: Course[] = [];
 
 // The animation engine arrives once the first page is drawn and the browser is idle; the
 // pieces are drawn at rest until then.
@@ -63,7 +64,9 @@ export function AuthedLayout() {
   const [shortcutsOpen, setShortcutsOpen] = useState(false);
   const [commandOpen, setCommandOpen] = useState(false);
   const { data: profile, isPending: profilePending } = useQuery(profileQ());
-  const { data: courses = [], isPending: coursesPending } = useQuery(coursesQ());
+  const { data: loadedCourses, isPending: coursesPending } = useQuery(coursesQ());
+  const courses = loadedCourses ?? NO_COURSES;
+  useForgetDeletedCourses(loadedCourses);
   const idle = useIdle();
   // A session that ends before idle loads the sheet at once.
   const [sessionEnded, setSessionEnded] = useState(false);

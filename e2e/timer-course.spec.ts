@@ -1,0 +1,63 @@
+// The course the timer studies, deleted: the timer lets go of it in every tab, and a
+// session that runs out after the course was deleted elsewhere is logged without it.
+import type { Page } from "@playwright/test";
+import { test, expect, FIRESTORE, listDocs, PROJECT_ID, seed } from "./fixtures";
+import { openFrame, readStoredTimer, writeRunningTimer } from "./frame";
+import { courseDoc } from "./task-docs";
+
+const MINUTE = 60_000;
+
+const studying = (page: Page) => page.getByRole("combobox", { name: "Studying" });
+
+test("a course deleted on the courses page leaves the timer in every tab", async ({
+  page,
+  context,
+  account,
+}) => {
+  const id = `${account.uid}-rel`;
+  await seed([["courses", id, courseDoc(account, "REL 110", { name: "Religions" })]]);
+  await openFrame(page, "/timer");
+  await studying(page).click();
+  await page.getByRole("option", { name: "REL 110 · Religions" }).click();
+  await expect(studying(page)).toHaveText("REL 110 · Religions");
+  expect(await readStoredTimer(page)).toMatchObject({ courseId: id });
+
+  const courses = await context.newPage();
+  await openFrame(courses, "/courses");
+  await courses.getByRole("button", { name: "More actions for REL 110" }).click();
+  await courses.getByRole("menuitem", { name: "Delete" }).click();
+  await courses
+    .getByRole("alertdialog", { name: "Delete REL 110?" })
+    .getByRole("button", { name: "Delete course" })
+    .click();
+  await expect(courses.getByText("Add your first course")).toBeVisible();
+
+  await expect(studying(page)).toHaveText("General study");
+  for (const tab of [page, courses])
+    expect(await readStoredTimer(tab)).toMatchObject({ courseId: null });
+});
+
+test("a session whose course was deleted on another device is logged without it", async ({
+  page,
+  account,
+}) => {
+  const id = `${account.uid}-rel`;
+  await seed([["courses", id, courseDoc(account, "REL 110", { name: "Religions" })]]);
+  await page.clock.install();
+  await openFrame(page, "/dashboard");
+  const end = await writeRunningTimer(page, { courseId: id, endsInMs: 20 * MINUTE });
+  await expect(page).toHaveTitle(/Focus — Brevanto$/);
+  // Past the access rules, as the student's other device does it with its own sign-in.
+  const gone = await fetch(
+    `${FIRESTORE}/v1/projects/${PROJECT_ID}/databases/(default)/documents/courses/${id}`,
+    { method: "DELETE", headers: { Authorization: "Bearer owner" } },
+  );
+  expect(gone.ok).toBe(true);
+
+  await page.clock.fastForward(end - (await page.evaluate(() => Date.now())) + 600);
+  const logged = () => listDocs("study_sessions", account.uid);
+  await expect.poll(logged, { timeout: 30_000 }).not.toEqual([]);
+  expect(await logged()).toEqual([
+    expect.objectContaining({ course_id: null, ended_at: new Date(end).toISOString() }),
+  ]);
+});
