@@ -18,7 +18,7 @@ export type { Refusals } from "./refusals";
 
 export const ACK_TIMEOUT_MS = 4000;
 export const BATCH_LIMIT = 450;
-export const NOT_READ = "Your data could not be loaded. Please try again.";
+const NOT_READ = "Your data could not be loaded. Please try again.";
 
 export function isOffline(): boolean {
   return typeof navigator !== "undefined" && navigator.onLine === false;
