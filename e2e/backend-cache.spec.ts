@@ -1,5 +1,5 @@
 // The on-device cache in a real browser: offline reads and writes of the data API.
-import { test, expect, getDoc } from "./fixtures";
+import { test, expect, getDoc, listDocs } from "./fixtures";
 
 test("offline, reads come from the cache and writes return at once", async ({
   page,
@@ -37,4 +37,40 @@ test("offline, reads come from the cache and writes return at once", async ({
   await expect
     .poll(async () => (await getDoc("assignments", result.id))?.user_id, { timeout: 20_000 })
     .toBe(account.uid);
+});
+
+test("offline, a write is in the device's store when the data API answers: a tab closed then keeps it", async ({
+  page,
+  context,
+  account,
+}) => {
+  await page.goto("/e2e/harness/backend.html");
+  await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
+  await context.setOffline(true);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 6 });
+  // The tab closes the moment the call answers, on a CPU as slow as a phone's.
+  await page.exposeBinding("closeTab", ({ page: tab }) => void tab.close());
+  const closed = page.waitForEvent("close");
+  await page.evaluate(() => {
+    void window.probe.api
+      .upsertAssignment({ data: { title: "Kept essay" } })
+      .then(() => (window as unknown as { closeTab: () => void }).closeTab());
+  });
+  await closed;
+
+  await context.setOffline(false);
+  const again = await context.newPage();
+  await again.goto("/e2e/harness/backend.html");
+  await expect(again.locator("body")).toHaveAttribute("data-ready", "1");
+  // The client starts with its first call, and sends what its store still holds.
+  const titles = await again.evaluate(async () =>
+    (await window.probe.api.listAssignments()).map((t) => t.title),
+  );
+  expect(titles).toEqual(["Kept essay"]);
+  await expect
+    .poll(async () => (await listDocs("assignments", account.uid)).map((t) => t.title), {
+      timeout: 30_000,
+    })
+    .toEqual(["Kept essay"]);
 });

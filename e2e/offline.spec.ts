@@ -5,6 +5,7 @@ import { openFrame, recordSessionEvents, sessionEvents, writeRunningTimer } from
 
 const OFFLINE = "Offline · changes are saved on this device";
 const SYNCING = "Syncing your changes…";
+const SYNCED = "Back online. Your changes are synced.";
 
 test("offline, the pill says so; back online it syncs, then says the changes are synced", async ({
   page,
@@ -43,7 +44,7 @@ test("offline, the pill says so; back online it syncs, then says the changes are
 
   await context.setOffline(false);
   // The toast waits for the backend to take the queued write.
-  await expect(page.getByText("Back online. Your changes are synced.")).toBeVisible({
+  await expect(page.getByText(SYNCED)).toBeVisible({
     timeout: 45_000,
   });
   await expect(page.getByRole("status")).toHaveCount(0);
@@ -56,4 +57,106 @@ test("offline, the pill says so; back online it syncs, then says the changes are
     duration_minutes: 25,
     ended_at: new Date(end).toISOString(),
   });
+});
+
+test("offline, a task added as the tab closes is there when the app opens again", async ({
+  page,
+  context,
+  account,
+}) => {
+  test.setTimeout(120_000);
+  const title = "Essay kept on the device";
+  await openFrame(page, "/planner");
+  await expect(page.getByRole("heading", { level: 1, name: "Planner" })).toBeVisible({
+    timeout: 30_000,
+  });
+  // The dialog's code comes from the dev server: it is opened while the connection is there.
+  await page.getByRole("main").getByRole("button", { name: "Add task" }).first().click();
+  const dialog = page.getByRole("dialog", { name: "New task" });
+  await dialog.getByLabel("Title").fill(title);
+
+  // The tab closes the moment the toast says the task was added, on a CPU as slow as a phone's.
+  await page.exposeBinding("closeTab", ({ page: tab }) => void tab.close());
+  await page.evaluate(() => {
+    new MutationObserver((records, observer) => {
+      const added = records.flatMap((r) => [...r.addedNodes]);
+      if (!added.some((node) => node.textContent?.includes("Task added"))) return;
+      observer.disconnect();
+      (window as unknown as { closeTab: () => void }).closeTab();
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  await context.setOffline(true);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 6 });
+  const closed = page.waitForEvent("close");
+  await dialog.getByRole("button", { name: "Add task" }).click();
+  await closed;
+
+  await context.setOffline(false);
+  const again = await context.newPage();
+  await openFrame(again, "/planner");
+  await expect(again.getByText(title)).toBeVisible({ timeout: 30_000 });
+  await expect
+    .poll(async () => (await listDocs("assignments", account.uid)).map((t) => t.title), {
+      timeout: 30_000,
+    })
+    .toEqual([title]);
+});
+
+test("a task the backend refuses when it syncs is told plainly, and the sync is not called done", async ({
+  page,
+  context,
+  account,
+}) => {
+  test.setTimeout(120_000);
+  const consoleLines: string[] = [];
+  page.on("console", (m) => consoleLines.push(m.text()));
+  await openFrame(page, "/planner");
+  await expect(page.getByRole("heading", { level: 1, name: "Planner" })).toBeVisible({
+    timeout: 30_000,
+  });
+  const pill = page.getByRole("status").filter({ hasText: /Offline|Syncing/ });
+  // Every toast the page shows, however briefly.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.defineProperty(window, "__toasts", { value: seen });
+    new MutationObserver((records) => {
+      for (const node of records.flatMap((r) => [...r.addedNodes])) {
+        if (!(node instanceof HTMLElement)) continue;
+        const within = [...node.querySelectorAll("[data-sonner-toast]")];
+        for (const toast of node.matches("[data-sonner-toast]") ? [node] : within) {
+          seen.push(toast.textContent?.trim() ?? "");
+        }
+      }
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  const toasts = () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+  // The data API as the app loaded it: the forms hold titles to a length the backend takes,
+  // but a write that reaches it anyway must still be told.
+  await page.evaluate(async (url) => {
+    Object.defineProperty(window, "__data", { value: await import(url) });
+  }, "/src/backend/data.ts");
+
+  await context.setOffline(true);
+  await expect(pill).toHaveText(OFFLINE);
+  await page.evaluate(() =>
+    (window as unknown as { __data: typeof import("../src/backend/data") }).__data.upsertAssignment(
+      { data: { title: "x".repeat(1_100_000) } },
+    ),
+  );
+  await context.setOffline(false);
+  await expect(
+    page.getByText("A change was too large for the server, so it was not saved."),
+  ).toBeVisible({ timeout: 45_000 });
+  await expect(pill).toHaveCount(0);
+  expect(consoleLines.some((line) => line.startsWith("Queued write failed to sync:"))).toBe(true);
+  expect(await listDocs("assignments", account.uid)).toEqual([]);
+
+  // A sync with nothing refused is called done: the first one above never was.
+  await context.setOffline(true);
+  await expect(pill).toHaveText(OFFLINE);
+  await context.setOffline(false);
+  await expect(page.getByText(SYNCED)).toBeVisible({ timeout: 45_000 });
+  expect((await toasts()).filter((text) => text === SYNCED)).toHaveLength(1);
+  expect((await toasts()).join("\n")).not.toMatch(/INVALID_ARGUMENT|bytes|FIRESTORE/);
 });

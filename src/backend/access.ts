@@ -6,70 +6,107 @@ import {
   getDocsFromCache,
   type DocumentReference,
   type DocumentSnapshot,
+  type Firestore,
   type Query,
   type QuerySnapshot,
 } from "firebase/firestore";
+import { replaceFailedDb } from "./firebase";
+import { untilReplaced, writesStored } from "./onDevice";
+import { NOT_STORED, refusalCode, refusalError, tellLateRefusal, type Refusals } from "./refusals";
+
+export type { Refusals } from "./refusals";
 
 export const ACK_TIMEOUT_MS = 4000;
 export const BATCH_LIMIT = 450;
+const NOT_READ = "Your data could not be loaded. Please try again.";
 
 export function isOffline(): boolean {
   return typeof navigator !== "undefined" && navigator.onLine === false;
 }
 
-export function readDocs<T>(q: Query<T>): Promise<QuerySnapshot<T>> {
-  return isOffline() ? getDocsFromCache(q) : getDocs(q);
-}
-
-export async function readDoc<T>(ref: DocumentReference<T>): Promise<DocumentSnapshot<T> | null> {
-  if (!isOffline()) return getDoc(ref);
+/**
+ * A read on `db` that fails with NOT_READ when the client fails under it: a failure without
+ * a code is the client's own, and a read waiting on a handle that was given up never ends.
+ */
+async function whileClientWorks<T>(db: Firestore, read: () => Promise<T>): Promise<T> {
+  const { replaced, release } = untilReplaced(NOT_READ);
   try {
-    return await getDocFromCache(ref);
-  } catch {
-    return null;
+    return await Promise.race([read(), replaced]);
+  } catch (err) {
+    if (refusalCode(err) !== undefined) throw err;
+    replaceFailedDb(db);
+    throw new Error(NOT_READ);
+  } finally {
+    release();
   }
 }
 
-/** The sentence a caller gives for a backend refusal, by its code ("not-found", …). */
-export type Refusals = Readonly<Partial<Record<string, string>>>;
-
-const refusalCode = (err: unknown): unknown => (err as { code?: unknown } | null)?.code;
-
-/** The caller's sentence for this refusal, keeping its code; else the refusal itself. */
-function worded(err: unknown, refusals: Refusals): unknown {
-  const code = refusalCode(err);
-  const sentence = typeof code === "string" ? refusals[code] : undefined;
-  return sentence === undefined ? err : Object.assign(new Error(sentence), { code });
+export function readDocs<T>(q: Query<T>): Promise<QuerySnapshot<T>> {
+  return whileClientWorks(q.firestore, () => (isOffline() ? getDocsFromCache(q) : getDocs(q)));
 }
 
-const logQueuedFailure = (write: Promise<unknown>) => {
-  write.catch((err: unknown) => console.error("Queued write failed to sync:", err));
-};
+export function readDoc<T>(ref: DocumentReference<T>): Promise<DocumentSnapshot<T> | null> {
+  return whileClientWorks(ref.firestore, async () => {
+    if (!isOffline()) return getDoc(ref);
+    try {
+      return await getDocFromCache(ref);
+    } catch (err) {
+      // Above all a document that the cache does not hold: nothing to read.
+      if (refusalCode(err) === undefined) throw err;
+      return null;
+    }
+  });
+}
+
+type Answer = { refused: false } | { refused: true; err: unknown };
+
+/** The student's sentence for a write that failed before it was reported done. */
+function writeFailure(err: unknown, refusals: Refusals): Error {
+  if (refusalCode(err) === undefined) replaceFailedDb();
+  return refusalError(err, refusals);
+}
 
 /**
- * Waits for a write's acknowledgement, but never longer than ACK_TIMEOUT_MS.
- * Offline, or past the time-out, the write stays queued in the on-device cache.
- * A refusal whose code `refusals` names fails with that sentence.
+ * Ends once the write is stored: acknowledged by the backend, or else in the device's store
+ * (offline, or once the backend has not answered for ACK_TIMEOUT_MS; the write then stays
+ * queued). A refusal fails with the caller's sentence for its code (`refusals`), else with
+ * a plain one, and keeps the code; one that comes after the write was reported done is told
+ * through `onLateRefusal`.
  */
 export async function settle(write: Promise<unknown>, refusals: Refusals = {}): Promise<void> {
-  if (isOffline()) {
-    logQueuedFailure(write);
-    return;
-  }
+  let done = false;
+  let answer: Answer | undefined;
+  // Handled at once, on the write itself: a refusal that comes before anyone looks is no
+  // unhandled failure, and one that comes later is told before the wait for the sync ends.
+  const answered = write.then(
+    (): Answer => (answer = { refused: false }),
+    (err: unknown): Answer => {
+      if (done) {
+        console.error("Queued write failed to sync:", err);
+        tellLateRefusal(err, refusals);
+      }
+      return (answer = { refused: true, err });
+    },
+  );
+  const { replaced, release } = untilReplaced(NOT_STORED);
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<"timeout">((resolve) => {
-    timer = setTimeout(() => resolve("timeout"), ACK_TIMEOUT_MS);
-  });
   try {
-    const acked = write.then(
-      () => "ack" as const,
-      (err: unknown) => {
-        throw worded(err, refusals);
-      },
-    );
-    const outcome = await Promise.race([acked, timedOut]);
-    if (outcome === "timeout") logQueuedFailure(write);
+    if (!isOffline()) {
+      const timedOut = new Promise<"timeout">((resolve) => {
+        timer = setTimeout(() => resolve("timeout"), ACK_TIMEOUT_MS);
+      });
+      const first = await Promise.race([answered, timedOut, replaced]);
+      if (first !== "timeout") {
+        if (first.refused) throw writeFailure(first.err, refusals);
+        return;
+      }
+    }
+    await Promise.race([writesStored(), replaced]);
+    // A write the client could not store has failed by the time the read behind it answers.
+    if (answer?.refused) throw writeFailure(answer.err, refusals);
+    done = true;
   } finally {
     clearTimeout(timer);
+    release();
   }
 }

@@ -13,6 +13,7 @@ import {
 } from "firebase/auth";
 import type { Firestore } from "firebase/firestore";
 import { canKeepCache } from "./cacheSupport";
+import { tellDbReplaced } from "./dbReplaced";
 import { readBackendConfig, readEmulatorHosts } from "./config";
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -42,12 +43,13 @@ if (emulators && !auth.emulatorConfig) {
 }
 
 let dbHandle: Promise<Firestore> | undefined;
+let made: Firestore | undefined;
 
 /** The database handle, made on first call; every data function awaits it. */
 export function getDb(): Promise<Firestore> {
   // The storage check runs while the client's code loads.
   dbHandle ??= Promise.all([import("./db"), canKeepCache()]).then(
-    ([m, keepCache]) => m.makeDb(keepCache),
+    ([m, keepCache]) => (made = m.makeDb(keepCache)),
     (err: unknown) => {
       // A chunk that failed to load (offline, new build) may load on the next try.
       dbHandle = undefined;
@@ -55,4 +57,16 @@ export function getDb(): Promise<Firestore> {
     },
   );
   return dbHandle;
+}
+
+/**
+ * Gives up the handle whose client has failed for good (the tab's storage refused it after
+ * the handle was made) for one that works from memory. `failed` names the handle an
+ * operation failed on; without it, the current one.
+ */
+export function replaceFailedDb(failed: Firestore | undefined = made): void {
+  if (!failed || failed !== made) return;
+  made = undefined;
+  dbHandle = import("./db").then((m) => (made = m.remakeInMemory(failed)));
+  tellDbReplaced();
 }

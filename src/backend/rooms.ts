@@ -23,6 +23,7 @@ import {
 import { isOffline, readDocs } from "./access";
 import { finite, oneOf, text } from "./fields";
 import { requireUser } from "./session";
+import { onDbReplaced } from "./dbReplaced";
 import { getDb } from "./firebase";
 import type { PresenceRecord, PresenceStatus, PresenceUpdate, Room } from "./types";
 
@@ -219,21 +220,38 @@ export async function leaveRoom(room: Room): Promise<void> {
 
 // --- live listeners ---------------------------------------------------------
 
-/** Opens a listener once the database handle is ready; the release works before that too. */
+/**
+ * Opens a listener once the database handle is ready, and again on the handle that takes
+ * over from a failed one; the release works before that too.
+ */
 function listenLater(open: (db: Firestore) => () => void, onError: (err: Error) => void) {
   let released = false;
   let stop: (() => void) | null = null;
-  getDb().then(
-    (db) => {
-      if (!released) stop = open(db);
-    },
-    (err: Error) => {
-      if (!released) onError(err);
-    },
-  );
+  const close = () => {
+    try {
+      stop?.();
+    } catch {
+      // A listener of a failed client went with it.
+    }
+    stop = null;
+  };
+  const start = () =>
+    getDb().then(
+      (db) => {
+        if (released) return;
+        close();
+        stop = open(db);
+      },
+      (err: Error) => {
+        if (!released) onError(err);
+      },
+    );
+  void start();
+  const stopFollowing = onDbReplaced(() => void start());
   return () => {
     released = true;
-    stop?.();
+    stopFollowing();
+    close();
   };
 }
 

@@ -5,11 +5,12 @@ import { OfflineIndicator, SYNCED_MESSAGE } from "./OfflineIndicator";
 import { Toaster } from "./Toaster";
 import { toast } from "./toast";
 
-// The wait for pending writes, under the test's control.
-const waits: { resolve: () => void; reject: (e: unknown) => void }[] = [];
+// The wait for pending writes, under the test's control: it ends with whether the backend
+// took every write.
+const waits: { resolve: (synced: boolean) => void; reject: (e: unknown) => void }[] = [];
 vi.mock("../backend/sync", () => ({
   waitForSync: () =>
-    new Promise<void>((resolve, reject) => {
+    new Promise<boolean>((resolve, reject) => {
       waits.push({ resolve, reject });
     }),
 }));
@@ -32,10 +33,10 @@ function go(state: "online" | "offline") {
   });
 }
 
-const settle = async (i: number, how: "resolve" | "reject" = "resolve") => {
+const settle = async (i: number, how: "synced" | "refused" | "reject" = "synced") => {
   await act(async () => {
-    if (how === "resolve") waits[i].resolve();
-    else waits[i].reject(new Error("user changed"));
+    if (how === "reject") waits[i].reject(new Error("user changed"));
+    else waits[i].resolve(how === "synced");
   });
 };
 
@@ -97,6 +98,15 @@ describe("OfflineIndicator", () => {
     expect(pill()).toBeNull();
     expect(raised).toHaveBeenCalledWith(SYNCED_MESSAGE);
     expect(await screen.findByText(SYNCED_MESSAGE)).toBeInTheDocument();
+  });
+
+  it("ends syncing without the synced toast when the backend refused a write meanwhile", async () => {
+    mount();
+    go("offline");
+    go("online");
+    await settle(0, "refused");
+    expect(pill()).toBeNull();
+    expect(raised).not.toHaveBeenCalled();
   });
 
   it("keeps the offline pill and raises no toast when the wait ends after a new drop", async () => {

@@ -28,10 +28,11 @@ export function OfflineIndicator() {
       set("syncing");
       // Each return from offline waits on its own; a late wait must not undo a new drop.
       waitForSync().then(
-        () => {
+        (synced) => {
           if (!mounted || navigator.onLine === false) return;
           set("online");
-          toast.success(SYNCED_MESSAGE);
+          // A refused write has been told on its own: not all changes are synced.
+          if (synced) toast.success(SYNCED_MESSAGE);
         },
         () => {
           if (mounted) set("online");

@@ -17,6 +17,7 @@ import { displayNameOf, presenceNameOf } from "./displayName";
 import { FrameContext, type FrameActions } from "./FrameContext";
 import { dropQueries, signOut } from "./signOut";
 import { routeTitle } from "./documentTitle";
+import { useBackendNotices } from "./useBackendNotices";
 import { useDocumentTitle } from "./useDocumentTitle";
 import { useKeyboardShortcuts } from "./useKeyboardShortcuts";
 import { useIdle, whenIdle } from "../idle";
@@ -73,6 +74,7 @@ export function AuthedLayout() {
   useEffect(() => holdEarlyCompletions(() => setSessionEnded(true)), []);
 
   useDocumentTitle(timer.isRunning, timer.timeDisplay, timer.activePreset.mode, routesTitle);
+  useBackendNotices();
 
   const goTo = useCallback((to: ChordPath) => void navigate({ to }), [navigate]);
   const openQuickAdd = useCallback(() => setQuickAddOpen(true), []);
