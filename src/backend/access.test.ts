@@ -165,6 +165,16 @@ describe("settle", () => {
     expect(told).toEqual(["Deleted."]);
   });
 
+  it("offline, a later refusal of the app's own bookkeeping is only logged", async () => {
+    online = false;
+    const seen = track(settle(write("refuse", 5_000), {}, false));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.result).toBe("ok");
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(syncLine(errors)).toBe(true);
+    expect(told).toEqual([]);
+  });
+
   it("offline, a write that the client could not store fails in plain words, not as a late refusal", async () => {
     online = false;
     device.held = true;

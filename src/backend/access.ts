@@ -71,9 +71,14 @@ function writeFailure(err: unknown, refusals: Refusals): Error {
  * (offline, or once the backend has not answered for ACK_TIMEOUT_MS; the write then stays
  * queued). A refusal fails with the caller's sentence for its code (`refusals`), else with
  * a plain one, and keeps the code; one that comes after the write was reported done is told
- * through `onLateRefusal`.
+ * through `onLateRefusal`, unless `tell` is false (the app's own bookkeeping, which the
+ * student did not ask for: its refusal is only logged).
  */
-export async function settle(write: Promise<unknown>, refusals: Refusals = {}): Promise<void> {
+export async function settle(
+  write: Promise<unknown>,
+  refusals: Refusals = {},
+  tell = true,
+): Promise<void> {
   let done = false;
   let answer: Answer | undefined;
   // Handled at once, on the write itself: a refusal that comes before anyone looks is no
@@ -83,7 +88,7 @@ export async function settle(write: Promise<unknown>, refusals: Refusals = {}): 
     (err: unknown): Answer => {
       if (done) {
         console.error("Queued write failed to sync:", err);
-        tellLateRefusal(err, refusals);
+        if (tell) tellLateRefusal(err, refusals);
       }
       return (answer = { refused: true, err });
     },

@@ -216,11 +216,14 @@ async function recomputeCourseMetrics(
   try {
     const tasks = await ownDocs(db, "assignments", uid, where("course_id", "==", courseId));
     const done = tasks.docs.filter((t) => t.data().status === "done").length;
+    // A course deleted meanwhile refuses its counts: nothing the student needs to hear.
     await settle(
       updateDoc(doc(db, "courses", courseId), {
         total_assignments: tasks.size,
         completed_assignments: done,
       }),
+      {},
+      false,
     );
   } catch (err) {
     console.error("Failed to recompute course metrics:", err);
