@@ -42,9 +42,8 @@ export function Today() {
   // task and session: the cards follow in a deferred, interruptible render.
   const ready = useDeferredValue(true, false);
 
-  // The page follows the date, rendering again when it changes; a cushion counts the last
-  // days' study up to this moment, so the cards take the clock as well.
   const today = useToday();
+  // A cushion counts the last days' study up to this moment, so the cards take the clock.
   const now = new Date();
   const pending = useMemo(() => pendingTasks(tasks), [tasks]);
   const next = pending[0];
