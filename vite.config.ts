@@ -7,7 +7,7 @@ import { buildNativePage } from "./scripts/build-native.mjs";
 import { buildServiceWorker } from "./scripts/build-sw.mjs";
 import { firstLoadChunks } from "./scripts/chunk-groups.mjs";
 import { sessionPreload } from "./scripts/session-preload.mjs";
-import { SESSION_MARK } from "./src/backend/sessionMark.ts";
+import { SESSION_MARK } from "./src/backend/sessionMarkKey.ts";
 import { BUILD_STAMP_PATH, buildStamp } from "./src/shell/buildStamp.ts";
 
 /** After every build: the phone app's start page, then the offline worker over all files. */

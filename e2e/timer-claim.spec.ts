@@ -12,10 +12,10 @@ import {
 } from "./frame";
 
 const ROUNDS = 10;
-// A round's session ends 2 to 4 s after it is written, and the winner announces it once
-// the backend has taken the write or the 4 s the winner waits for that have passed. On a
-// loaded machine the backend answers late, and reading the events of three tabs, one of
-// them slowed, takes seconds too: rounds were seen to take 16 s, none went unannounced.
+// A round's session ends 2 to 4 s after it is written; the winner announces it once the
+// backend has taken the write, or after waiting 4 s for that. A loaded machine slows the
+// backend and the reading of three tabs' events (one tab slowed) by seconds, so a round is
+// given far longer: what the test catches is an announcement that never comes.
 const ROUND_MS = 30_000;
 // The backend hears of the queued writes later still.
 const LOGGED_MS = 60_000;

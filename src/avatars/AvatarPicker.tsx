@@ -22,6 +22,7 @@ import {
   type AvatarParts,
   type AvatarValue,
 } from "./value";
+import { RadioButton } from "../shell/RadioButton";
 
 const GROUPS: { value: AvatarGroup; label: string }[] = [
   { value: "people", label: "People" },
@@ -106,13 +107,11 @@ export function AvatarPicker({ open, onOpenChange, name, current }: AvatarPicker
             const preview = carryOver(draft, a.id);
             const checked = draft?.id === a.id;
             return (
-              <button
+              <RadioButton
                 key={a.id}
-                type="button"
-                role="radio"
-                aria-checked={checked}
+                checked={checked}
                 aria-label={a.label}
-                onClick={() => setDraft(preview)}
+                onSelect={() => setDraft(preview)}
                 className={cn(
                   "aspect-square w-full rounded-full transition-transform outline-none hover:scale-105 focus-visible:ring-2 focus-visible:ring-ring",
                   // Set off from the disc, so it shows on a tone close to the primary colour.
@@ -120,7 +119,7 @@ export function AvatarPicker({ open, onOpenChange, name, current }: AvatarPicker
                 )}
               >
                 <AvatarArt id={avatarValue(preview)} />
-              </button>
+              </RadioButton>
             );
           })}
         </div>
@@ -162,12 +161,10 @@ export function AvatarPicker({ open, onOpenChange, name, current }: AvatarPicker
             </div>
           </>
         )}
-        <button
-          type="button"
-          role="radio"
-          aria-checked={!saved}
+        <RadioButton
+          checked={!saved}
           disabled={once.held}
-          onClick={() => once.submit(() => save(null))}
+          onSelect={() => once.submit(() => save(null))}
           className={cn(
             "flex w-full items-center gap-3 rounded-xl border px-3 py-2 text-sm font-medium outline-none hover:bg-secondary focus-visible:ring-2 focus-visible:ring-ring",
             saved ? "border-border" : "border-primary",
@@ -180,7 +177,7 @@ export function AvatarPicker({ open, onOpenChange, name, current }: AvatarPicker
             {initialOf(name, "U")}
           </span>
           Use my initial
-        </button>
+        </RadioButton>
       </div>
     </ResponsiveDialog>
   );

@@ -19,16 +19,19 @@ export function readStored(key: string): string | null | undefined {
   }
 }
 
-/** Stores `value` under `key`; false when storage refused it. */
-export function writeStored(key: string, value: string): boolean {
+/** Stores `value` under `key`: null once stored, else the error storage refused it with. */
+export function writeStoredChecked(key: string, value: string): { error: unknown } | null {
   try {
-    const storage = local();
-    storage?.setItem(key, value);
-    return storage !== null;
-  } catch {
-    return false;
+    window.localStorage.setItem(key, value);
+    return null;
+  } catch (error) {
+    return { error };
   }
 }
+
+/** Stores `value` under `key`; false when storage refused it. */
+export const writeStored = (key: string, value: string): boolean =>
+  writeStoredChecked(key, value) === null;
 
 /** Removes `key`; false when storage refused. */
 export function removeStored(key: string): boolean {
@@ -38,6 +41,18 @@ export function removeStored(key: string): boolean {
     return storage !== null;
   } catch {
     return false;
+  }
+}
+
+/** Removes every key that starts with `prefix`, as far as storage lets it. */
+export function removeStoredWithPrefix(prefix: string): void {
+  try {
+    const storage = local();
+    if (!storage) return;
+    const keys = Array.from({ length: storage.length }, (_, i) => storage.key(i));
+    for (const key of keys) if (key?.startsWith(prefix)) storage.removeItem(key);
+  } catch {
+    // Refused: whatever is left stays.
   }
 }
 

@@ -1,10 +1,10 @@
 // Whether this device holds a signed-in session: a mark in browser storage, kept in step
 // with the auth state (`keepSessionMark` in ./session). The app's page reads it before any
 // module runs, to ask for the signed-in pages' code at once (scripts/session-preload.mjs).
-// With its extension: the build's config imports this module, and its loader wants one.
-import { readStored, removeStored, writeStored } from "./deviceStorage.ts";
+import { readStored, removeStored, writeStored } from "./deviceStorage";
+import { SESSION_MARK } from "./sessionMarkKey";
 
-export const SESSION_MARK = "brevanto_signed_in";
+export { SESSION_MARK };
 
 // Where storage refuses, the next load just waits for the auth state, as without the mark.
 export function writeSessionMark(signedIn: boolean): void {

@@ -106,7 +106,7 @@ function DeferredRecord(props: StudyRecordProps) {
 function StudyRecord({ range, weeklyHours, courses, sessions }: StudyRecordProps) {
   // A page left open past midnight moves on to the new day.
   const today = useToday();
-  // Thousands of sessions: worked out once per change of data, range or date, never per render.
+  // Thousands of sessions: not worked out on every render.
   const courseById = useMemo(() => new Map(courses.map((c) => [c.id, c])), [courses]);
   const summary = useMemo(
     () => summarize(sessions, courseById, range, weeklyHours, today),

@@ -1,5 +1,4 @@
-// Everything the record page shows for one range, worked out in one place so the page
-// can compute it once per change of sessions, courses, range or goal.
+// Everything the record page shows for one range, in one pass the page keeps as one memo.
 import type { Course, StudySession } from "../backend/types";
 import { bucketGoal, buildBuckets, rangeStart, type Bucket, type Range } from "./buckets";
 import { sessionDayKey } from "../shell/day-key";

@@ -4,8 +4,8 @@ import { createRootRouteWithContext, HeadContent, Outlet } from "@tanstack/react
 import { MotionConfig } from "motion/react";
 import { NotFound } from "../shell/RouteFallbacks";
 import { useNativeChrome } from "../shell/useNativeChrome";
-import { useReloadOnStaleBuild } from "../shell/useReloadOnStaleBuild";
 import { useServiceWorker } from "../shell/useServiceWorker";
+import { useStaleBuildCheck } from "../shell/useStaleBuildCheck";
 import { useTheme } from "../shell/useTheme";
 import { IDLE_TITLE } from "../shell/frame/documentTitle";
 
@@ -22,7 +22,7 @@ function RootDocument() {
   const { resolved, style } = useTheme();
   useNativeChrome(resolved, style);
   useServiceWorker();
-  useReloadOnStaleBuild();
+  useStaleBuildCheck();
   return (
     <QueryClientProvider client={queryClient}>
       {/* Animated pieces follow the device's reduced-motion setting. */}

@@ -4,6 +4,7 @@ import type { CSSProperties } from "react";
 import type { ThemeStyle } from "../shell/theme";
 import { cn } from "../shell/ui/cn";
 import { useTheme } from "../shell/useTheme";
+import { RadioButton } from "../shell/RadioButton";
 
 export type StyleOption = {
   value: ThemeStyle;
@@ -105,13 +106,11 @@ export function ThemeStylePicker({ className }: { className?: string }) {
       {STYLE_OPTIONS.map((option) => {
         const checked = option.value === style;
         return (
-          <button
+          <RadioButton
             key={option.value}
-            type="button"
-            role="radio"
-            aria-checked={checked}
+            checked={checked}
             aria-label={`${option.name}: ${option.blurb}`}
-            onClick={() => setStyle(option.value)}
+            onSelect={() => setStyle(option.value)}
             className={cn(
               "overflow-hidden rounded-xl text-left transition-[transform,border-color] outline-none focus-visible:ring-2 focus-visible:ring-ring focus-visible:ring-offset-2 focus-visible:ring-offset-background active:scale-[0.98]",
               checked
@@ -133,7 +132,7 @@ export function ThemeStylePicker({ className }: { className?: string }) {
                 </span>
               )}
             </span>
-          </button>
+          </RadioButton>
         );
       })}
     </div>

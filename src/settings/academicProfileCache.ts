@@ -1,6 +1,6 @@
 // The last saved academic profile per user, kept on the device as a fallback for
 // the settings form while the profile document is not at hand.
-import { readStored, writeStored } from "../backend/deviceStorage";
+import { readStored, removeStoredWithPrefix, writeStored } from "../backend/deviceStorage";
 import { finite, present, text } from "../backend/fields";
 import type { AcademicProfile } from "../backend/types";
 import { isPlainObject } from "../shell/isPlainObject";
@@ -36,12 +36,5 @@ export function writeProfileCache(uid: string, profile: AcademicProfile): void {
 
 /** Removes the copies of every user on this device (sign-out). */
 export function clearProfileCache(): void {
-  if (typeof window === "undefined") return;
-  try {
-    const storage = window.localStorage;
-    const keys = Array.from({ length: storage.length }, (_, i) => storage.key(i));
-    for (const key of keys) if (key?.startsWith(PREFIX)) storage.removeItem(key);
-  } catch {
-    // Storage refused: whatever is left stays.
-  }
+  removeStoredWithPrefix(PREFIX);
 }

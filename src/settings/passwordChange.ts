@@ -1,6 +1,6 @@
 // The password form's own checks and the sentences for the auth service's refusals.
 import { isNetworkFailure } from "../backend/networkFailure";
-import { field, NETWORK_ERROR } from "../shell/auth/friendlyAuthError";
+import { field, NETWORK_ERROR, TOO_MANY_ATTEMPTS } from "../shell/auth/friendlyAuthError";
 
 export const MIN_PASSWORD = 6;
 
@@ -16,8 +16,7 @@ const WRONG_PASSWORD = new Set(["auth/invalid-credential", "auth/wrong-password"
 export function passwordFailureMessage(failure: unknown): string {
   const code = field(failure, "code");
   if (WRONG_PASSWORD.has(code)) return "Current password is incorrect";
-  if (code === "auth/too-many-requests")
-    return "Too many attempts. Please wait a few minutes and try again.";
+  if (code === "auth/too-many-requests") return TOO_MANY_ATTEMPTS;
   if (isNetworkFailure(failure)) return NETWORK_ERROR;
   return field(failure, "message") || "Failed to change password";
 }

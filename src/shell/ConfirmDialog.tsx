@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { AlertDialog } from "radix-ui";
 import { buttonClass } from "./ui/button";
-import { useReturnFocus } from "./useReturnFocus";
+import { Modal } from "./ui/modal";
 
 export type ConfirmDialogProps = {
   open: boolean;
@@ -13,10 +13,7 @@ export type ConfirmDialogProps = {
   onConfirm: () => void;
 };
 
-/**
- * Asks before an action; the caller owns the open state and reports the outcome itself.
- * Closed, it gives the focus back to where it was as the dialog opened.
- */
+/** Asks before an action; the caller owns the open state and reports the outcome itself. */
 export function ConfirmDialog({
   open,
   onOpenChange,
@@ -26,38 +23,33 @@ export function ConfirmDialog({
   destructive = true,
   onConfirm,
 }: ConfirmDialogProps) {
-  const { contentRef, onCloseAutoFocus } = useReturnFocus(open);
   return (
-    <AlertDialog.Root open={open} onOpenChange={onOpenChange}>
-      <AlertDialog.Portal>
-        <AlertDialog.Overlay className="dialog-overlay fixed inset-0 z-50 bg-black/45" />
-        <AlertDialog.Content
-          ref={contentRef}
-          onCloseAutoFocus={onCloseAutoFocus}
-          {...(description == null && { "aria-describedby": undefined })}
-          className="dialog-content surface fixed top-1/2 left-1/2 z-50 grid w-full max-w-[calc(100%-2rem)] -translate-x-1/2 -translate-y-1/2 gap-4 p-6 shadow-lg sm:max-w-md"
+    <Modal
+      parts={AlertDialog}
+      open={open}
+      onOpenChange={onOpenChange}
+      {...(description == null && { "aria-describedby": undefined })}
+      className="dialog-content surface fixed top-1/2 left-1/2 z-50 grid w-full max-w-[calc(100%-2rem)] -translate-x-1/2 -translate-y-1/2 gap-4 p-6 shadow-lg sm:max-w-md"
+    >
+      <div className="space-y-2">
+        <AlertDialog.Title className="font-display text-lg font-semibold text-foreground">
+          {title}
+        </AlertDialog.Title>
+        {description != null ? (
+          <AlertDialog.Description className="text-sm text-muted-foreground">
+            {description}
+          </AlertDialog.Description>
+        ) : null}
+      </div>
+      <div className="flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
+        <AlertDialog.Cancel className={buttonClass("outline")}>Cancel</AlertDialog.Cancel>
+        <AlertDialog.Action
+          className={buttonClass(destructive ? "destructive" : "default")}
+          onClick={onConfirm}
         >
-          <div className="space-y-2">
-            <AlertDialog.Title className="font-display text-lg font-semibold text-foreground">
-              {title}
-            </AlertDialog.Title>
-            {description != null ? (
-              <AlertDialog.Description className="text-sm text-muted-foreground">
-                {description}
-              </AlertDialog.Description>
-            ) : null}
-          </div>
-          <div className="flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
-            <AlertDialog.Cancel className={buttonClass("outline")}>Cancel</AlertDialog.Cancel>
-            <AlertDialog.Action
-              className={buttonClass(destructive ? "destructive" : "default")}
-              onClick={onConfirm}
-            >
-              {confirmLabel}
-            </AlertDialog.Action>
-          </div>
-        </AlertDialog.Content>
-      </AlertDialog.Portal>
-    </AlertDialog.Root>
+          {confirmLabel}
+        </AlertDialog.Action>
+      </div>
+    </Modal>
   );
 }

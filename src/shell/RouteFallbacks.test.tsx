@@ -2,7 +2,7 @@ import { act, renderHook, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { renderInApp } from "../tasks/test-app";
 import { RouteError } from "./RouteFallbacks";
-import { useReloadOnStaleBuild } from "./useReloadOnStaleBuild";
+import { useStaleBuildCheck } from "./useStaleBuildCheck";
 
 const OLD = new URL("/assets/index-old.js", location.href).href;
 
@@ -36,7 +36,7 @@ it.each([
   ["reloads into the new build while the page's error is shown", true, 1],
   ["keeps the page the student went on to before the site answered", false, 0],
 ])("%s", async (_, stays, reloads) => {
-  renderHook(() => useReloadOnStaleBuild(OLD));
+  renderHook(() => useStaleBuildCheck(OLD));
   const error = failModuleLoad();
   const view = await renderInApp(() => <RouteError error={error} reset={vi.fn()} />);
   expect(screen.getByRole("alert")).toHaveTextContent("This page could not be loaded");

@@ -2,7 +2,7 @@
 import { useEffect } from "react";
 import { Link, useRouter, type ErrorComponentProps } from "@tanstack/react-router";
 import { Button, buttonClass } from "./ui/button";
-import { reloadIntoNewBuild } from "./useReloadOnStaleBuild";
+import { reloadIntoNewBuild } from "./useStaleBuildCheck";
 
 export function RouteError({ error }: ErrorComponentProps) {
   const router = useRouter();

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { cn } from "./ui/cn";
+import { RadioButton } from "./RadioButton";
 
 export type SegmentedOption = { value: string; label: ReactNode; ariaLabel?: string };
 
@@ -36,13 +37,11 @@ export function Segmented({
       {options.map((option) => {
         const checked = option.value === value;
         return (
-          <button
+          <RadioButton
             key={option.value}
-            type="button"
-            role="radio"
-            aria-checked={checked}
+            checked={checked}
             aria-label={option.ariaLabel}
-            onClick={() => onChange(option.value)}
+            onSelect={() => onChange(option.value)}
             className={cn(
               "inline-flex items-center justify-center gap-1.5 rounded-lg px-3 text-sm font-medium transition-colors outline-none focus-visible:ring-2 focus-visible:ring-ring",
               size === "sm" ? "min-h-9" : "min-h-10",
@@ -53,7 +52,7 @@ export function Segmented({
             )}
           >
             {option.label}
-          </button>
+          </RadioButton>
         );
       })}
     </div>

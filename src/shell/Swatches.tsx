@@ -1,5 +1,6 @@
 // A round colour choice per entry, as one named radio group.
 import { cn } from "./ui/cn";
+import { RadioButton } from "./RadioButton";
 
 export type Swatch = { label: string; hex: string };
 
@@ -16,14 +17,12 @@ export function Swatches<K extends string>({ label, colors, value, onChange }: S
       {colors.map(([key, swatch]) => {
         const checked = key === value;
         return (
-          <button
+          <RadioButton
             key={key}
-            type="button"
-            role="radio"
-            aria-checked={checked}
+            checked={checked}
             aria-label={swatch.label}
             title={swatch.label}
-            onClick={() => onChange(key)}
+            onSelect={() => onChange(key)}
             style={{ backgroundColor: swatch.hex }}
             className={cn(
               "size-9 rounded-full shadow-[inset_0_0_0_1px_rgb(0_0_0/0.15)] transition-transform outline-none hover:scale-110 focus-visible:ring-2 focus-visible:ring-ring focus-visible:ring-offset-2 focus-visible:ring-offset-background",

@@ -9,6 +9,7 @@ import { Button } from "../shell/ui/button";
 import { cn } from "../shell/ui/cn";
 import { COURSE_COLORS } from "./colors";
 import { type CourseDraft, gradeIsValid, isBlank } from "./course-draft";
+import { RadioButton } from "../shell/RadioButton";
 
 const labelClass = "text-sm font-medium text-foreground";
 const inputClass =
@@ -135,14 +136,12 @@ export function CourseForm({
             {COURSE_COLORS.map((c) => {
               const chosen = c.value === draft.color;
               return (
-                <button
+                <RadioButton
                   key={c.value}
-                  type="button"
-                  role="radio"
-                  aria-checked={chosen}
+                  checked={chosen}
                   aria-label={c.name}
                   title={c.name}
-                  onClick={() => set({ color: c.value })}
+                  onSelect={() => set({ color: c.value })}
                   className="grid size-11 place-items-center rounded-full outline-none focus-visible:ring-2 focus-visible:ring-ring"
                 >
                   <span
@@ -154,7 +153,7 @@ export function CourseForm({
                   >
                     {chosen && <Check className="size-4 text-white" aria-hidden="true" />}
                   </span>
-                </button>
+                </RadioButton>
               );
             })}
           </div>

@@ -84,8 +84,7 @@ export function SessionCompleteSheet({ courses, timer, weeklyTarget }: SessionCo
     };
   }, [queryClient]);
 
-  // Worked out when a session opens, the list changes or the date does, not on the frame's
-  // timer ticks.
+  // The frame renders again on every timer tick.
   const today = useToday();
   const figures = useMemo(
     () => (drawn ? sessionFigures(sessions, today) : null),

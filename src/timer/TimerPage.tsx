@@ -68,6 +68,8 @@ export function TimerPage() {
   const search = route.useSearch();
   const { data: courses } = useSuspenseQuery(coursesQ());
   const { data: sessions } = useSuspenseQuery(sessQ());
+  // An open page moves its tally on to the new day.
+  const today = useToday();
   const timer = useTimer();
   const [zenMode, setZenMode] = useState(false);
   const [notifGranted, setNotifGranted] = useState(
@@ -101,8 +103,7 @@ export function TimerPage() {
   const focus = timer.activePreset.mode === "focus";
   const started = timer.isRunning || timer.remainingSeconds < timer.totalSeconds;
   const course = courses.find((c) => c.id === timer.courseId);
-  // An open page moves its tally on to the new day.
-  const today = todayTally(sessions, useToday());
+  const tally = todayTally(sessions, today);
 
   return (
     <div className="mx-auto w-full max-w-xl space-y-5">
@@ -267,7 +268,7 @@ export function TimerPage() {
 
       {!zenMode && <StudyingNowStrip />}
 
-      {!zenMode && <TodayCard count={today.count} minutes={today.minutes} />}
+      {!zenMode && <TodayCard count={tally.count} minutes={tally.minutes} />}
 
       <KeyHints />
     </div>

@@ -1,5 +1,5 @@
 // The one stored timer record that every handle in every tab shares.
-import { readStored, removeStored } from "../backend/deviceStorage";
+import { readStored, removeStored, writeStoredChecked } from "../backend/deviceStorage";
 import { cancelNativeAlarm } from "./alarms";
 import { DEFAULT_STATE, readTimerRecord, type TimerState } from "./timerRecord";
 import { isPlainObject } from "../shell/isPlainObject";
@@ -41,19 +41,17 @@ export const isTimerShared = (): boolean => unstored === null;
 /** Stores the record and tells the tab's handles; false when storage refused it. */
 export function saveStoredTimer(state: TimerState): boolean {
   if (!hasWindow()) return false;
-  let stored = true;
-  try {
-    window.localStorage.setItem(TIMER_STORAGE_KEY, JSON.stringify(state));
-    unstored = null;
-  } catch (error) {
-    console.error("Failed to save timer state:", error);
+  const refused = writeStoredChecked(TIMER_STORAGE_KEY, JSON.stringify(state));
+  if (refused) {
+    console.error("Failed to save timer state:", refused.error);
     unstored = { record: state, beneath: storedText() };
-    stored = false;
+  } else {
+    unstored = null;
   }
   // Refused or not, every handle of this tab follows the record, so the one that
   // completes the session is never left with an older copy.
   window.dispatchEvent(new Event(TIMER_SYNC_EVENT));
-  return stored;
+  return !refused;
 }
 
 /**

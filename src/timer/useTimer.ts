@@ -24,8 +24,19 @@ const TICK_MS = 500;
 export const NOT_SHARED =
   "This browser won't store the timer, so it runs in this tab only. Keep the tab open until it ends.";
 
-export type TimerHandle = {
-  isRunning: boolean;
+/** What the record holds, as it holds it. */
+type RecordFields = Pick<
+  TimerState,
+  | "isRunning"
+  | "courseId"
+  | "linkedTask"
+  | "linkedTaskId"
+  | "intention"
+  | "soundEnabled"
+  | "completedCount"
+>;
+
+export type TimerHandle = RecordFields & {
   remainingSeconds: number;
   totalSeconds: number;
   progressPercent: number;
@@ -33,12 +44,6 @@ export type TimerHandle = {
   formattedSeconds: string;
   timeDisplay: string;
   activePreset: TimerPreset;
-  courseId: string | null;
-  linkedTask: string | null;
-  linkedTaskId: string | null;
-  intention: string | null;
-  soundEnabled: boolean;
-  completedCount: number;
   start: () => void;
   pause: () => void;
   toggle: () => void;

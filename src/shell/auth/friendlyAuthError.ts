@@ -2,6 +2,8 @@
 import { isNetworkFailure } from "../../backend/networkFailure";
 
 export const NETWORK_ERROR = "Network error. Please check your internet connection.";
+/** The auth service's rate limit on a password change or reset; sign-in words its own. */
+export const TOO_MANY_ATTEMPTS = "Too many attempts. Please wait a few minutes and try again.";
 
 export type AuthMode = "signin" | "signup" | "reset";
 

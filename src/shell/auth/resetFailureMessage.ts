@@ -2,7 +2,7 @@
 // backend's own text never reaches the page.
 import { INVALID_RESET_SESSION } from "../../backend/account";
 import { isNetworkFailure } from "../../backend/networkFailure";
-import { field, NETWORK_ERROR } from "./friendlyAuthError";
+import { field, NETWORK_ERROR, TOO_MANY_ATTEMPTS } from "./friendlyAuthError";
 
 export const BREACHED_PASSWORD =
   "That password is too common or has appeared in a breach. Use a longer, unique password.";
@@ -22,7 +22,7 @@ const BY_CODE: Readonly<Record<string, string>> = {
   "auth/user-not-found": "The account for this reset link no longer exists.",
   "auth/requires-recent-login": SIGN_IN_AGAIN,
   "auth/user-token-expired": SIGN_IN_AGAIN,
-  "auth/too-many-requests": "Too many attempts. Please wait a few minutes and try again.",
+  "auth/too-many-requests": TOO_MANY_ATTEMPTS,
 };
 
 export function resetFailureMessage(failure: unknown): string {

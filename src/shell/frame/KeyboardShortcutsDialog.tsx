@@ -2,7 +2,7 @@
 import { useId } from "react";
 import { Keyboard } from "lucide-react";
 import { Dialog } from "radix-ui";
-import { useReturnFocus } from "../useReturnFocus";
+import { Modal } from "../ui/modal";
 import { SHORTCUTS, type ShortcutSection } from "./shortcutSections";
 
 export type KeyboardShortcutsDialogProps = {
@@ -11,29 +11,24 @@ export type KeyboardShortcutsDialogProps = {
 };
 
 export function KeyboardShortcutsDialog({ open, onOpenChange }: KeyboardShortcutsDialogProps) {
-  const { contentRef, onCloseAutoFocus } = useReturnFocus(open);
   return (
-    <Dialog.Root open={open} onOpenChange={onOpenChange}>
-      <Dialog.Portal>
-        <Dialog.Overlay className="dialog-overlay fixed inset-0 z-50 bg-black/45" />
-        <Dialog.Content
-          ref={contentRef}
-          onCloseAutoFocus={onCloseAutoFocus}
-          aria-describedby={undefined}
-          className="dialog-content surface fixed top-1/2 left-1/2 z-50 max-h-[90dvh] w-[calc(100%-2rem)] max-w-md -translate-x-1/2 -translate-y-1/2 overflow-y-auto p-6 shadow-lg outline-none"
-        >
-          <Dialog.Title className="flex items-center gap-2 font-display text-lg font-semibold text-foreground">
-            <Keyboard aria-hidden="true" className="size-5 text-muted-foreground" />
-            Keyboard shortcuts
-          </Dialog.Title>
-          <div className="mt-5 space-y-5">
-            {SHORTCUTS.map((section) => (
-              <Section key={section.category} section={section} />
-            ))}
-          </div>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+    <Modal
+      parts={Dialog}
+      open={open}
+      onOpenChange={onOpenChange}
+      aria-describedby={undefined}
+      className="dialog-content surface fixed top-1/2 left-1/2 z-50 max-h-[90dvh] w-[calc(100%-2rem)] max-w-md -translate-x-1/2 -translate-y-1/2 overflow-y-auto p-6 shadow-lg outline-none"
+    >
+      <Dialog.Title className="flex items-center gap-2 font-display text-lg font-semibold text-foreground">
+        <Keyboard aria-hidden="true" className="size-5 text-muted-foreground" />
+        Keyboard shortcuts
+      </Dialog.Title>
+      <div className="mt-5 space-y-5">
+        {SHORTCUTS.map((section) => (
+          <Section key={section.category} section={section} />
+        ))}
+      </div>
+    </Modal>
   );
 }
 

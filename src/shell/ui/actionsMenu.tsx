@@ -5,6 +5,8 @@ import type { ReactNode } from "react";
 import { IconButton } from "../IconButton";
 import { cn } from "./cn";
 
+// A size below the account menu's (dropdown-menu.tsx): this sheet and its rows are those of
+// a select field's options, the small popovers beside a card or a row.
 export const menuItemClass =
   "flex min-h-9 cursor-default items-center gap-2 rounded-md px-2 text-sm outline-none select-none data-[highlighted]:bg-secondary";
 

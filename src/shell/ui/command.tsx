@@ -3,18 +3,14 @@ import type { ComponentProps, ReactNode } from "react";
 import { Command, defaultFilter } from "cmdk";
 import { Search } from "lucide-react";
 import { Dialog } from "radix-ui";
-import { useReturnFocus } from "../useReturnFocus";
 import { cn } from "./cn";
+import { Modal, type ModalProps } from "./modal";
 
 export type CommandDialogProps = {
   open: boolean;
   onOpenChange: (open: boolean) => void;
   title: string;
-  /**
-   * Called as the dialog gives the focus back (to where it was as the dialog opened);
-   * `preventDefault` keeps it where it is.
-   */
-  onCloseAutoFocus?: (event: Event) => void;
+  onCloseAutoFocus?: ModalProps["onCloseAutoFocus"];
   children: ReactNode;
 };
 
@@ -30,27 +26,20 @@ export function CommandDialog({
   onCloseAutoFocus,
   children,
 }: CommandDialogProps) {
-  const returnFocus = useReturnFocus(open);
   return (
-    <Dialog.Root open={open} onOpenChange={onOpenChange}>
-      <Dialog.Portal>
-        <Dialog.Overlay className="dialog-overlay fixed inset-0 z-50 bg-black/45" />
-        <Dialog.Content
-          ref={returnFocus.contentRef}
-          aria-describedby={undefined}
-          onCloseAutoFocus={(event) => {
-            onCloseAutoFocus?.(event);
-            if (!event.defaultPrevented) returnFocus.onCloseAutoFocus(event);
-          }}
-          className="dialog-content surface fixed top-[max(1rem,env(safe-area-inset-top,0px))] left-1/2 z-50 w-[calc(100%-2rem)] max-w-lg -translate-x-1/2 overflow-hidden shadow-lg sm:top-[15dvh]"
-        >
-          <Dialog.Title className="sr-only">{title}</Dialog.Title>
-          <Command label={title} loop filter={byKeywordsOrValue} className="flex flex-col">
-            {children}
-          </Command>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+    <Modal
+      parts={Dialog}
+      open={open}
+      onOpenChange={onOpenChange}
+      onCloseAutoFocus={onCloseAutoFocus}
+      aria-describedby={undefined}
+      className="dialog-content surface fixed top-[max(1rem,env(safe-area-inset-top,0px))] left-1/2 z-50 w-[calc(100%-2rem)] max-w-lg -translate-x-1/2 overflow-hidden shadow-lg sm:top-[15dvh]"
+    >
+      <Dialog.Title className="sr-only">{title}</Dialog.Title>
+      <Command label={title} loop filter={byKeywordsOrValue} className="flex flex-col">
+        {children}
+      </Command>
+    </Modal>
   );
 }
 

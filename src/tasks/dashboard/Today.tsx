@@ -42,13 +42,12 @@ export function Today() {
   // task and session: the cards follow in a deferred, interruptible render.
   const ready = useDeferredValue(true, false);
 
-  // One reading of the clock for everything this render shows; a page left open renders
-  // again when the date changes or it is shown again.
-  useToday();
+  const today = useToday();
+  // A cushion counts the last days' study up to this moment, so the cards take the clock.
   const now = new Date();
   const pending = useMemo(() => pendingTasks(tasks), [tasks]);
   const next = pending[0];
-  const groups = dueGroups(pending, now);
+  const groups = dueGroups(pending, today);
   const dueCount = groups.reduce((sum, g) => sum + g.tasks.length, 0);
 
   function toggleDone(task: Assignment) {
@@ -71,10 +70,10 @@ export function Today() {
       <header className="flex flex-wrap items-end justify-between gap-x-4 gap-y-3">
         <div className="min-w-0">
           <p className="text-sm font-semibold text-highlight">
-            <span lang="bn">{BN_WEEKDAYS[now.getDay()]}</span> · {format(now, "EEEE")}
+            <span lang="bn">{BN_WEEKDAYS[today.getDay()]}</span> · {format(today, "EEEE")}
           </p>
           <h1 className="mt-1 font-display text-4xl font-semibold tracking-tight text-foreground sm:text-5xl">
-            {format(now, "d MMMM")}
+            {format(today, "d MMMM")}
           </h1>
           <p className="mt-2 text-sm text-muted-foreground">{summaryLine(dueCount, next)}</p>
         </div>

@@ -70,8 +70,6 @@ export const PlanView = memo(function PlanView({
   // The first draw after the cache read shares its task with the SDK's decoding of every
   // task and session: the rows follow in a deferred, interruptible render.
   const ready = useDeferredValue(true, false);
-  // Groups go by the date, and are worked out again when it changes on an open page; the
-  // rows read the clock once a render.
   const today = useToday();
   const { board, groups } = useMemo(
     () => plan(tasks, { search, courseId, highOnly }, show, today),

@@ -6,8 +6,8 @@ import {
   MODULE_LOAD_FAILED,
   reloadIntoNewBuild,
   STALE_RELOAD_KEY,
-  useReloadOnStaleBuild,
-} from "./useReloadOnStaleBuild";
+  useStaleBuildCheck,
+} from "./useStaleBuildCheck";
 
 const OLD = new URL("/assets/index-old.js", location.href).href;
 const NEW = new URL("/assets/index-new.js", location.href).href;
@@ -48,9 +48,9 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe("useReloadOnStaleBuild", () => {
+describe("useStaleBuildCheck", () => {
   it("never reloads for a failed module load alone (a preload, a piece): it asks which build is served", async () => {
-    renderHook(() => useReloadOnStaleBuild(OLD));
+    renderHook(() => useStaleBuildCheck(OLD));
     await failModuleLoad();
     await failModuleLoad();
     expect(fetches).toHaveBeenCalledTimes(2);
@@ -60,7 +60,7 @@ describe("useReloadOnStaleBuild", () => {
   });
 
   it("reloads a page whose code is gone once when the site serves another build, and lets that build's next failure through", async () => {
-    const { rerender } = renderHook(({ build }) => useReloadOnStaleBuild(build), {
+    const { rerender } = renderHook(({ build }) => useStaleBuildCheck(build), {
       initialProps: { build: OLD },
     });
     await reloadIntoNewBuild((await failModuleLoad()).error);
@@ -90,7 +90,7 @@ describe("useReloadOnStaleBuild", () => {
     ],
   ])("keeps the page's error when %s", async (_, answer) => {
     site = answer;
-    renderHook(() => useReloadOnStaleBuild(OLD));
+    renderHook(() => useStaleBuildCheck(OLD));
     await reloadIntoNewBuild((await failModuleLoad()).error);
     await reloadIntoNewBuild((await failModuleLoad()).error);
     expect(fetches).toHaveBeenCalledTimes(2);
@@ -99,7 +99,7 @@ describe("useReloadOnStaleBuild", () => {
   });
 
   it("never reloads for a page error that no failed module load caused", async () => {
-    renderHook(() => useReloadOnStaleBuild(OLD));
+    renderHook(() => useStaleBuildCheck(OLD));
     await reloadIntoNewBuild(new Error("Missing or insufficient permissions."));
     await reloadIntoNewBuild("not an error");
     expect(fetches).not.toHaveBeenCalled();
@@ -108,14 +108,14 @@ describe("useReloadOnStaleBuild", () => {
 
   it("hands the failure on, in words a student can act on", async () => {
     site = () => Promise.reject(new TypeError("Failed to fetch"));
-    renderHook(() => useReloadOnStaleBuild(OLD));
+    renderHook(() => useStaleBuildCheck(OLD));
     const { error, kept } = await failModuleLoad();
     expect(kept).toBe(true);
     expect(error.message).toBe(MODULE_LOAD_FAILED);
   });
 
   it("stops listening when unmounted", async () => {
-    const { unmount } = renderHook(() => useReloadOnStaleBuild(OLD));
+    const { unmount } = renderHook(() => useStaleBuildCheck(OLD));
     unmount();
     const { error } = await failModuleLoad();
     await reloadIntoNewBuild(error);
