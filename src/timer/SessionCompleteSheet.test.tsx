@@ -13,6 +13,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { PresenceRecord } from "../backend/types";
 import { RoomsContext, type RoomsContextValue } from "../rooms/RoomsContext";
 import { loadMotionFeatures } from "../shell/loadMotion";
+import { pressTwice } from "../shell/test-presses";
 import { at, onDaysAgo, session } from "../shell/test-sessions";
 import { Toaster } from "../shell/Toaster";
 import { STORAGE_KEY } from "./celebrations/rotation";
@@ -210,10 +211,7 @@ describe("SessionCompleteSheet", () => {
     await complete({ sessionId: "s9" });
     await user.type(await screen.findByLabelText("What did you get done?"), "Proofs");
     const breakButton = screen.getByRole("button", { name: "Take a 5-minute break" });
-    await act(async () => {
-      breakButton.click();
-      breakButton.click();
-    });
+    await pressTwice(breakButton);
     await vi.waitFor(() => expect(timer.start).toHaveBeenCalled());
     expect(data.updateSessionNote).toHaveBeenCalledOnce();
     expect(timer.start).toHaveBeenCalledOnce();
