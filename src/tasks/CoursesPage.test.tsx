@@ -6,10 +6,10 @@ import { deleteCourse, listCourses, upsertCourse } from "../backend/data";
 import { TEXT_LIMITS } from "../backend/textLimits";
 import type { Course } from "../backend/types";
 import { tooLongMessage } from "../shell/lengthCheck";
+import { renderInApp } from "../shell/test-app";
 import { pressTwice } from "../shell/test-presses";
 import { toast } from "../shell/toast";
 import { CoursesPage } from "./CoursesPage";
-import { renderInApp } from "./test-app";
 
 vi.mock("../backend/data", () => ({
   listCourses: vi.fn(),

@@ -9,9 +9,9 @@ import {
   setAssignmentStatus,
 } from "../../backend/data";
 import type { Assignment } from "../../backend/types";
+import { renderInApp } from "../../shell/test-app";
 import { pressTwice } from "../../shell/test-presses";
 import { toast } from "../../shell/toast";
-import { renderInApp } from "../test-app";
 import { Planner } from "./Planner";
 import { task as baseTask } from "../test-tasks";
 
