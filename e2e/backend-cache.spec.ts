@@ -1,13 +1,12 @@
 // The on-device cache in a real browser: offline reads and writes of the data API.
-import { test, expect, getDoc, listDocs } from "./fixtures";
+import { test, expect, getDoc, listDocs, openProbe } from "./fixtures";
 
 test("offline, reads come from the cache and writes return at once", async ({
   page,
   context,
   account,
 }) => {
-  await page.goto("/e2e/harness/backend.html");
-  await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
+  await openProbe(page);
 
   // Online first: the cache learns that this document does not exist.
   expect(await page.evaluate(() => window.probe.read("assignments/known-missing"))).toEqual({
@@ -44,8 +43,7 @@ test("offline, a write is in the device's store when the data API answers: a tab
   context,
   account,
 }) => {
-  await page.goto("/e2e/harness/backend.html");
-  await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
+  await openProbe(page);
   await context.setOffline(true);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 6 });
@@ -61,8 +59,7 @@ test("offline, a write is in the device's store when the data API answers: a tab
 
   await context.setOffline(false);
   const again = await context.newPage();
-  await again.goto("/e2e/harness/backend.html");
-  await expect(again.locator("body")).toHaveAttribute("data-ready", "1");
+  await openProbe(again);
   // The client starts with its first call, and sends what its store still holds.
   const titles = await again.evaluate(async () =>
     (await window.probe.api.listAssignments()).map((t) => t.title),

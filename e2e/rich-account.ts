@@ -3,7 +3,7 @@
 // one is a pasted link), three weeks of sessions and two study rooms whose classmates are
 // studying, on a break, idle, away and never seen.
 import { addDays, endOfDay, setHours, startOfDay } from "date-fns";
-import { AUTH, seed, type Account } from "./fixtures";
+import { seed, setAuthDisplayName, type Account } from "./fixtures";
 import { sessionToday } from "./task-docs";
 
 type Fields = Record<string, unknown>;
@@ -213,15 +213,7 @@ export const NAME = "Nadia Rahman Chowdhury";
 
 export async function seedRichAccount(a: Account): Promise<RichAccount> {
   // The frame shows the account's name, which saving the profile keeps equal to the profile's.
-  const named = await fetch(
-    `${AUTH}/identitytoolkit.googleapis.com/v1/accounts:update?key=demo-api-key`,
-    {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ idToken: a.idToken, displayName: NAME }),
-    },
-  );
-  if (!named.ok) throw new Error(`naming the account: ${named.status}`);
+  await setAuthDisplayName(a, NAME);
   const own = { user_id: a.uid, created_at: "2025-01-06T15:00:00.000Z" };
   const today = startOfDay(new Date());
   const courseIds = COURSES.map((_, i) => courseId(a, i));

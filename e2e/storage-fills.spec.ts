@@ -1,7 +1,7 @@
 // Browser storage that fills up after the tab chose the on-device cache: the database
 // client fails under the page, and the app goes on from memory.
 import type { Page } from "@playwright/test";
-import { test, expect, listDocs, loadRules, seed } from "./fixtures";
+import { test, expect, listDocs, loadRules, openProbe, seed } from "./fixtures";
 import { openFrame } from "./frame";
 
 const NOT_STORED =
@@ -72,8 +72,7 @@ test("a live presence listener follows the handle that takes over from the faile
   account,
 }) => {
   await loadRules();
-  await page.goto("/e2e/harness/backend.html");
-  await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
+  await openProbe(page);
   const room = await page.evaluate(() => window.probe.rooms.createRoom("Library"));
   await page.evaluate((id) => window.probe.watchPresence(id), room.id);
   await expect.poll(() => page.evaluate((id) => window.probe.presence[id], room.id)).toEqual([]);

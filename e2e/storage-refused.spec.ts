@@ -4,7 +4,7 @@ import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import type { Page, PlaywrightWorkerArgs } from "@playwright/test";
-import { test, expect, createAccount, listDocs, loopbackOnly, type Account } from "./fixtures";
+import { test, expect, createAccount, listDocs, loopbackOnly, signInByForm } from "./fixtures";
 
 test.use({ timezoneId: "America/New_York", locale: "en-US" });
 
@@ -139,14 +139,6 @@ const CONDITIONS: Condition[] = [
   },
 ];
 
-async function signInAs(page: Page, account: Account) {
-  await page.goto("/auth");
-  await page.getByLabel("Email").fill(account.email);
-  await page.getByLabel("Password", { exact: true }).fill(account.password);
-  await page.getByRole("button", { name: "Sign in", exact: true }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
-
 // Each sidebar link, the page it opens and what that page shows once its data is there.
 const PAGES: [string, string, (page: Page) => ReturnType<Page["getByRole"]>][] = [
   ["Planner", "/planner", (p) => p.getByRole("heading", { level: 1, name: "Planner" })],
@@ -176,7 +168,7 @@ async function walkTheApp(page: Page, condition: Condition) {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   const account = await createAccount();
-  await signInAs(page, account);
+  await signInByForm(page, account);
   expect(await storageRefused(page)).toBe(condition.name === "site data blocked");
 
   // In-app moves keep the sign-in, whatever the auth client could store.
