@@ -3,6 +3,7 @@
 import { format, subDays } from "date-fns";
 import { openFrame, pressChord } from "./frame";
 import { test, expect, seed, type Account } from "./fixtures";
+import { sessionDoc } from "./task-docs";
 
 // Local days are New York days on both sides: the seeding here and the page.
 process.env.TZ = "America/New_York";
@@ -54,21 +55,11 @@ async function seedRecord(account: Account) {
         current_grade: "B",
       },
     ],
-    ...SESSIONS.map(([start, minutes, course], i): [string, string, Record<string, unknown>] => {
-      return [
-        "study_sessions",
-        `${uid}-s${i}`,
-        {
-          user_id: uid,
-          course_id: course && `${uid}-${course}`,
-          assignment_id: null,
-          duration_minutes: minutes,
-          started_at: start.toISOString(),
-          ended_at: new Date(start.getTime() + minutes * 60_000).toISOString(),
-          note: null,
-        },
-      ];
-    }),
+    ...SESSIONS.map(([start, minutes, course], i): [string, string, Record<string, unknown>] => [
+      "study_sessions",
+      `${uid}-s${i}`,
+      sessionDoc(account, start, minutes, { course_id: course && `${uid}-${course}` }),
+    ]),
   ]);
 }
 

@@ -4,6 +4,7 @@ import type { Locator, Page } from "@playwright/test";
 import { contrastRatio, luminance } from "../src/avatars/color";
 import { test, expect, seed, type Account } from "./fixtures";
 import { openFrame, pauseStoredTimer, pressChord, shownName, writeRunningTimer } from "./frame";
+import { courseDoc } from "./task-docs";
 
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
@@ -11,17 +12,6 @@ const MINUTE = 60_000;
 
 const sidebarAccount = (page: Page, account: Account) =>
   page.getByRole("button", { name: shownName(account.email) });
-
-const courseDoc = (account: Account, code: string, name: string) => ({
-  user_id: account.uid,
-  code,
-  name,
-  color: "#0d9488",
-  current_grade: null,
-  total_assignments: 0,
-  completed_assignments: 0,
-  created_at: "2025-01-06T15:00:00.000Z",
-});
 
 test.describe("on a large screen", () => {
   test.use({ viewport: DESKTOP });
@@ -154,8 +144,12 @@ test.describe("on a large screen", () => {
     account,
   }) => {
     await seed([
-      ["courses", `${account.uid}-bio`, courseDoc(account, "BIO 101", "Biology")],
-      ["courses", `${account.uid}-math`, courseDoc(account, "MATH 201", "Linear algebra")],
+      ["courses", `${account.uid}-bio`, courseDoc(account, "BIO 101", { name: "Biology" })],
+      [
+        "courses",
+        `${account.uid}-math`,
+        courseDoc(account, "MATH 201", { name: "Linear algebra" }),
+      ],
     ]);
     await openFrame(page, "/courses");
     await expect(page.getByText("BIO 101").first()).toBeVisible();
