@@ -11,6 +11,7 @@ import {
   sendResetMail,
   signsIn,
 } from "./fixtures";
+import { standStill } from "./frame";
 import { pressTwice } from "./presses";
 import { recordSaid, said } from "./said";
 
@@ -133,7 +134,7 @@ for (const [press, act] of RESET_PRESSES) {
     await page.getByLabel("New password").fill("brand-new-pass");
     await page.getByLabel("Confirm password").fill("brand-new-pass");
     // The page's time stands still, so it stays to be pressed again after the update.
-    await page.clock.pauseAt(Date.now() + 5_000);
+    await standStill(page);
     await act(page);
     await told(page);
     await calls.settled();

@@ -1,5 +1,6 @@
 // The on-device cache in a real browser: offline reads and writes of the data API.
 import { test, expect, getDoc, listDocs, openProbe } from "./fixtures";
+import { closeOnCall, slowDown, type CloseTab } from "./tabs";
 
 test("offline, reads come from the cache and writes return at once", async ({
   page,
@@ -45,15 +46,13 @@ test("offline, a write is in the device's store when the data API answers: a tab
 }) => {
   await openProbe(page);
   await context.setOffline(true);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 6 });
+  await slowDown(page);
   // The tab closes the moment the call answers, on a CPU as slow as a phone's.
-  await page.exposeBinding("closeTab", ({ page: tab }) => void tab.close());
-  const closed = page.waitForEvent("close");
+  const { closed } = await closeOnCall(page);
   await page.evaluate(() => {
     void window.probe.api
       .upsertAssignment({ data: { title: "Kept essay" } })
-      .then(() => (window as unknown as { closeTab: () => void }).closeTab());
+      .then(() => (window as unknown as CloseTab).closeTab());
   });
   await closed;
 

@@ -3,7 +3,7 @@
 // page says about today moves on with it, also where the clocks skip that midnight.
 import type { Page } from "@playwright/test";
 import { test, expect, seed, type Account } from "./fixtures";
-import { openFrame } from "./frame";
+import { COLD_PAGE, openFrame } from "./frame";
 import { taskDoc } from "./task-docs";
 
 const MINUTE = 60_000;
@@ -102,7 +102,7 @@ for (const night of NIGHTS) {
       const week = page
         .locator("section")
         .filter({ has: page.getByRole("heading", { level: 2, name: "This week" }) });
-      await expect(heading).toHaveText(night.heading[0], { timeout: 30_000 });
+      await expect(heading).toHaveText(night.heading[0], COLD_PAGE);
       await expect(page.getByText("শনিবার · Saturday")).toBeVisible();
       await expect(practice).toContainText("1-day streak. Today is stitched in.");
       await expect(
@@ -127,7 +127,7 @@ for (const night of NIGHTS) {
     test("the planner's groups and chips move on to the new day", async ({ page, account }) => {
       await openOnTheEvening(page, account, night, "/planner");
       const groups = page.getByRole("region", { name: "Tasks" }).getByRole("heading");
-      await expect(groups).toHaveText(["Today · 1", "Tomorrow · 1"], { timeout: 30_000 });
+      await expect(groups).toHaveText(["Today · 1", "Tomorrow · 1"], COLD_PAGE);
       await expect(row(page, "Problem set")).toContainText("Tomorrow");
       await expect(row(page, "Essay")).toContainText("Today");
 
@@ -140,7 +140,7 @@ for (const night of NIGHTS) {
     test("the timer page's tally of today starts again", async ({ page, account }) => {
       await openOnTheEvening(page, account, night, "/timer");
       const today = page.getByRole("region", { name: "Today" });
-      await expect(today).toContainText("1 session · 0h 30m", { timeout: 30_000 });
+      await expect(today).toContainText("1 session · 0h 30m", COLD_PAGE);
 
       await pastMidnight(page, night);
       await expect(today).toContainText("0 sessions · 0h 0m");
@@ -158,7 +158,7 @@ test.describe("a phone app resumed the next morning", () => {
   }) => {
     await openOnTheEvening(page, account, night, "/timer");
     const today = page.getByRole("region", { name: "Today" });
-    await expect(today).toContainText("1 session · 0h 30m", { timeout: 30_000 });
+    await expect(today).toContainText("1 session · 0h 30m", COLD_PAGE);
 
     // Asleep overnight: the clock moves on, but nothing the page set for midnight has run.
     await page.clock.setSystemTime(at(night.next, "08:00:00"));

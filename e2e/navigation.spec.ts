@@ -3,7 +3,14 @@
 import type { Locator, Page } from "@playwright/test";
 import { contrastRatio, luminance } from "../src/avatars/color";
 import { test, expect, seed, type Account } from "./fixtures";
-import { openFrame, pauseStoredTimer, pressChord, shownName, writeRunningTimer } from "./frame";
+import {
+  COLD_PAGE,
+  openFrame,
+  pauseStoredTimer,
+  pressChord,
+  shownName,
+  writeRunningTimer,
+} from "./frame";
 import { courseDoc } from "./task-docs";
 
 const DESKTOP = { width: 1280, height: 800 };
@@ -302,8 +309,7 @@ test("code that was to arrive at idle and cannot, offline, leaves the page stand
     });
   });
   await page.goto("/courses");
-  // A first load may wait for the dev server to build the page.
-  await expect(page.getByRole("heading", { name: "Courses" })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole("heading", { name: "Courses" })).toBeVisible(COLD_PAGE);
   await context.setOffline(true);
   await page.evaluate(() => (window as unknown as { __goIdle: () => void }).__goIdle());
   await expect(page.locator("html")).toHaveAttribute("data-idle-came", "1");

@@ -3,7 +3,7 @@
 // beside a change in another tab, the board, and writes offline.
 import type { Page } from "@playwright/test";
 import { test, expect, deleteDoc, getDoc, seed, type Account } from "./fixtures";
-import { openFrame } from "./frame";
+import { COLD_PAGE, openFrame } from "./frame";
 import { courseDoc, dueIn, taskDoc } from "./task-docs";
 
 // Due days are worked out in the page's own zone.
@@ -37,7 +37,7 @@ const tasksList = (page: Page) => page.getByRole("region", { name: "Tasks" });
 async function openPlanner(page: Page) {
   await openFrame(page, "/planner");
   await expect(page).toHaveTitle("Planner — Brevanto");
-  await expect(page.getByText("7 open tasks")).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText("7 open tasks")).toBeVisible(COLD_PAGE);
 }
 
 test("open tasks fall into date groups with their counts; done ones under Completed", async ({
@@ -241,7 +241,7 @@ test("the board has a column per status; an empty one says Nothing here", async 
     ["assignments", `${uid}-b`, taskDoc(account, "Old quiz", { status: "done" })],
   ]);
   await openFrame(page, "/planner");
-  await expect(page.getByText("1 open task", { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText("1 open task", { exact: true })).toBeVisible(COLD_PAGE);
   await page
     .getByRole("radiogroup", { name: "Layout" })
     .getByRole("radio", { name: "Board" })

@@ -2,7 +2,7 @@
 // client fails under the page, and the app goes on from memory.
 import type { Page } from "@playwright/test";
 import { test, expect, listDocs, loadRules, openProbe, seed } from "./fixtures";
-import { openFrame } from "./frame";
+import { COLD_PAGE, openFrame } from "./frame";
 
 const NOT_STORED =
   "This device could not store your change, so it was not saved. Please try again.";
@@ -36,9 +36,7 @@ test("a task saved as storage fills up fails in plain words, keeps its draft, an
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await openFrame(page, "/planner");
-  await expect(page.getByRole("heading", { level: 1, name: "Planner" })).toBeVisible({
-    timeout: 30_000,
-  });
+  await expect(page.getByRole("heading", { level: 1, name: "Planner" })).toBeVisible(COLD_PAGE);
   await page.getByRole("main").getByRole("button", { name: "Add task" }).first().click();
   const dialog = page.getByRole("dialog", { name: "New task" });
   await dialog.getByLabel("Title").fill("Essay saved from memory");

@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import type { Page, PlaywrightWorkerArgs } from "@playwright/test";
 import { test, expect, createAccount, listDocs, loopbackOnly, signInByForm } from "./fixtures";
+import { COLD_PAGE } from "./frame";
 
 test.use({ timezoneId: "America/New_York", locale: "en-US" });
 
@@ -176,7 +177,7 @@ async function walkTheApp(page: Page, condition: Condition) {
   for (const [link, to, drawn] of PAGES) {
     await pages.getByRole("link", { name: link, exact: true }).click();
     await expect(page).toHaveURL((url) => url.pathname === to);
-    await expect(drawn(page)).toBeVisible({ timeout: 30_000 });
+    await expect(drawn(page)).toBeVisible(COLD_PAGE);
     await expect(page.getByRole("status", { name: "Loading" })).toHaveCount(0);
     await expect(page.getByText("This page could not be loaded")).toHaveCount(0);
   }

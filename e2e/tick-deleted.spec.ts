@@ -2,7 +2,7 @@
 // first, and the row then leaves the list.
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, seed, type Account } from "./fixtures";
-import { openFrame } from "./frame";
+import { COLD_PAGE, openFrame } from "./frame";
 import { recordSaid, said } from "./said";
 import { dueIn, taskDoc } from "./task-docs";
 
@@ -32,9 +32,7 @@ const PAGES: Where[] = [
 
 async function deleteInPlanner(page: Page, title: string) {
   await openFrame(page, "/planner");
-  await page
-    .getByRole("button", { name: `More actions for "${title}"` })
-    .click({ timeout: 30_000 });
+  await page.getByRole("button", { name: `More actions for "${title}"` }).click(COLD_PAGE);
   await page.getByRole("menuitem", { name: "Delete" }).click();
   await page
     .getByRole("alertdialog", { name: "Delete this task?" })
@@ -59,7 +57,7 @@ for (const where of PAGES) {
     await recordSaid(page);
     await openFrame(page, where.path);
     const box = where.rows(page).getByRole("checkbox", { name: 'Mark "Lab report" as done' });
-    await expect(box).toBeVisible({ timeout: 30_000 });
+    await expect(box).toBeVisible(COLD_PAGE);
 
     const other = await context.newPage();
     await deleteInPlanner(other, "Lab report");

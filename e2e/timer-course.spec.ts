@@ -2,7 +2,7 @@
 // session that runs out after the course was deleted elsewhere is logged without it.
 import type { Page } from "@playwright/test";
 import { test, expect, deleteDoc, listDocs, seed } from "./fixtures";
-import { openFrame, readStoredTimer, writeRunningTimer } from "./frame";
+import { openFrame, readStoredTimer, runOut, writeRunningTimer } from "./frame";
 import { courseDoc } from "./task-docs";
 
 const MINUTE = 60_000;
@@ -50,7 +50,7 @@ test("a session whose course was deleted on another device is logged without it"
   // Past the access rules, as the student's other device does it with its own sign-in.
   await deleteDoc("courses", id);
 
-  await page.clock.fastForward(end - (await page.evaluate(() => Date.now())) + 600);
+  await runOut(page, end);
   const logged = () => listDocs("study_sessions", account.uid);
   await expect.poll(logged, { timeout: 30_000 }).not.toEqual([]);
   expect(await logged()).toEqual([

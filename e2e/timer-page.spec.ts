@@ -11,6 +11,7 @@ import {
   pauseStoredTimer,
   pressChord,
   readStoredTimer,
+  standStill,
   writeRunningTimer,
 } from "./frame";
 
@@ -96,9 +97,8 @@ test("the dial reports a session's progress by name and value", async ({ page, a
   void account;
   await page.clock.install();
   await openTimer(page);
-  // The page's time stands still from a moment ahead (past the command's own delay), so
-  // the pause finds the session as written.
-  await page.clock.pauseAt(Date.now() + 5_000);
+  // The page's time stands still, so the pause finds the session as written.
+  await standStill(page);
   // Ten of twenty-five minutes left: 60 % done.
   await writeRunningTimer(page, { endsInMs: 10 * MINUTE });
   await pauseStoredTimer(page);
@@ -490,9 +490,9 @@ for (const style of THEME_STYLES) {
     await openTimer(page);
     await chooseTheme(page, STYLE_STORAGE_KEY, style);
     await expect(page.locator("html")).toHaveAttribute("data-style", style);
-    // The page's time stands still from a moment ahead, so the session stays where it is
-    // written, then runs on for the dial's animations only.
-    await page.clock.pauseAt(Date.now() + 5_000);
+    // The page's time stands still, so the session stays where it is written, then runs on
+    // for the dial's animations only.
+    await standStill(page);
     // Fifteen of twenty-five minutes done.
     await writeRunningTimer(page, { endsInMs: 10 * MINUTE });
     const dial = page.getByRole("progressbar", { name: "Focus session 60% complete" });
