@@ -1,8 +1,8 @@
 // Browser storage that fills up after the tab chose the on-device cache: the database
 // client fails under the page, and the app goes on from memory.
-import type { Page } from "@playwright/test";
 import { test, expect, listDocs, loadRules, openProbe, seed } from "./fixtures";
 import { COLD_PAGE, openFrame } from "./frame";
+import { canFillStorage, type Filling } from "./storage";
 
 const NOT_STORED =
   "This device could not store your change, so it was not saved. Please try again.";
@@ -10,24 +10,6 @@ const MEMORY_NOTICE =
   "Storage on this device failed. Your changes are kept in this tab until they reach the server.";
 /** What the client library says of its failure, none of which may reach the screen. */
 const LIBRARY_TEXT = /FIRESTORE|INTERNAL|quota|Unexpected state/i;
-
-type Filling = { fillStorage: () => void };
-
-/** Gives the page `fillStorage()`: from its call on, every Web Storage write is refused. */
-function canFillStorage(page: Page) {
-  return page.evaluate(() => {
-    const fillStorage = () => {
-      const { setItem } = Storage.prototype;
-      Storage.prototype.setItem = function (key, value) {
-        if (this === window.localStorage) {
-          throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
-        }
-        setItem.call(this, key, value);
-      };
-    };
-    Object.defineProperty(window, "fillStorage", { value: fillStorage });
-  });
-}
 
 test("a task saved as storage fills up fails in plain words, keeps its draft, and saves on the next press", async ({
   page,
