@@ -5,6 +5,7 @@ import type { Page } from "@playwright/test";
 import { test, expect, deleteDoc, getDoc, seed, type Account } from "./fixtures";
 import { COLD_PAGE, openFrame } from "./frame";
 import { courseDoc, dueIn, taskDoc } from "./task-docs";
+import { deleteTask, rowAction } from "./task-rows";
 
 // Due days are worked out in the page's own zone.
 process.env.TZ = "America/New_York";
@@ -33,6 +34,11 @@ async function seedTasks(account: Account) {
 }
 
 const tasksList = (page: Page) => page.getByRole("region", { name: "Tasks" });
+
+async function openEdit(page: Page, title: string) {
+  await rowAction(page, title, "Edit");
+  return page.getByRole("dialog", { name: "Edit task" });
+}
 
 async function openPlanner(page: Page) {
   await openFrame(page, "/planner");
@@ -122,8 +128,7 @@ test('deleting asks "Delete this task?" first, then removes the document', async
 }) => {
   await seedTasks(account);
   await openPlanner(page);
-  await page.getByRole("button", { name: 'More actions for "Someday"' }).click();
-  await page.getByRole("menuitem", { name: "Delete" }).click();
+  await rowAction(page, "Someday", "Delete");
   const confirm = page.getByRole("alertdialog", { name: "Delete this task?" });
   await expect(confirm).toContainText('"Someday" will be permanently deleted.');
   await confirm.getByRole("button", { name: "Delete" }).click();
@@ -141,19 +146,12 @@ test("saving an edit of a task deleted in another tab brings nothing back", asyn
 }) => {
   await seedTasks(account);
   await openPlanner(page);
-  await page.getByRole("button", { name: 'More actions for "Problem set"' }).click();
-  await page.getByRole("menuitem", { name: "Edit" }).click();
-  const dialog = page.getByRole("dialog", { name: "Edit task" });
+  const dialog = await openEdit(page, "Problem set");
   await dialog.getByLabel("Title").fill("Problem set 2");
 
   const other = await context.newPage();
   await openPlanner(other);
-  await other.getByRole("button", { name: 'More actions for "Problem set"' }).click();
-  await other.getByRole("menuitem", { name: "Delete" }).click();
-  await other
-    .getByRole("alertdialog", { name: "Delete this task?" })
-    .getByRole("button", { name: "Delete" })
-    .click();
+  await deleteTask(other, "Problem set");
   await expect(other.getByText("Task deleted")).toBeVisible();
   await expect.poll(() => getDoc("assignments", `${account.uid}-today`)).toBeNull();
 
@@ -166,12 +164,6 @@ test("saving an edit of a task deleted in another tab brings nothing back", asyn
   // Its course still counts no task.
   expect(await getDoc("courses", `${account.uid}-math`)).toMatchObject({ total_assignments: 0 });
 });
-
-async function openEdit(page: Page, title: string) {
-  await page.getByRole("button", { name: `More actions for "${title}"` }).click();
-  await page.getByRole("menuitem", { name: "Edit" }).click();
-  return page.getByRole("dialog", { name: "Edit task" });
-}
 
 test("an edit of the title keeps the task done when another tab ticked it meanwhile", async ({
   page,
@@ -277,12 +269,7 @@ test("offline, a status change and a deletion return at once with their toasts",
   await expect(
     page.locator("[data-sonner-toast]").filter({ hasText: "Task completed" }),
   ).toBeVisible(atOnce);
-  await page.getByRole("button", { name: 'More actions for "Someday"' }).click();
-  await page.getByRole("menuitem", { name: "Delete" }).click();
-  await page
-    .getByRole("alertdialog", { name: "Delete this task?" })
-    .getByRole("button", { name: "Delete" })
-    .click();
+  await deleteTask(page, "Someday");
   await expect(page.getByText("Task deleted")).toBeVisible(atOnce);
   // Both lists were read again from the device and keep the changes.
   await expect(page.getByText("5 open tasks")).toBeVisible(atOnce);

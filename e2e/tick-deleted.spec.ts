@@ -5,6 +5,7 @@ import { test, expect, seed, type Account } from "./fixtures";
 import { COLD_PAGE, openFrame } from "./frame";
 import { recordSaid, said } from "./said";
 import { dueIn, taskDoc } from "./task-docs";
+import { deleteTask } from "./task-rows";
 
 // Due days are worked out in the page's own zone.
 process.env.TZ = "America/New_York";
@@ -32,12 +33,10 @@ const PAGES: Where[] = [
 
 async function deleteInPlanner(page: Page, title: string) {
   await openFrame(page, "/planner");
-  await page.getByRole("button", { name: `More actions for "${title}"` }).click(COLD_PAGE);
-  await page.getByRole("menuitem", { name: "Delete" }).click();
-  await page
-    .getByRole("alertdialog", { name: "Delete this task?" })
-    .getByRole("button", { name: "Delete" })
-    .click();
+  await expect(page.getByRole("button", { name: `More actions for "${title}"` })).toBeVisible(
+    COLD_PAGE,
+  );
+  await deleteTask(page, title);
   await expect(page.getByText("Task deleted")).toBeVisible();
 }
 
