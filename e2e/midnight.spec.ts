@@ -4,7 +4,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, seed, type Account } from "./fixtures";
 import { COLD_PAGE, openFrame } from "./frame";
-import { taskDoc } from "./task-docs";
+import { sessionDoc, taskDoc } from "./task-docs";
 
 const MINUTE = 60_000;
 
@@ -45,19 +45,7 @@ async function seedEvening(account: Account, night: Night) {
   const start = at(night.eve, "21:00:00");
   await seed([
     ["profiles", uid, { display_name: "Ada", weekly_target_hours: 10, initial_data_seeded: true }],
-    [
-      "study_sessions",
-      `${uid}-s1`,
-      {
-        user_id: uid,
-        course_id: null,
-        assignment_id: null,
-        duration_minutes: 30,
-        started_at: start.toISOString(),
-        ended_at: new Date(start.getTime() + 30 * MINUTE).toISOString(),
-        note: null,
-      },
-    ],
+    ["study_sessions", `${uid}-s1`, sessionDoc(account, start, 30)],
     // Due at the end of their local days, as the task dialog stores them.
     [
       "assignments",

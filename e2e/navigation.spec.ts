@@ -8,6 +8,7 @@ import {
   openFrame,
   pauseStoredTimer,
   pressChord,
+  readStoredTimer,
   shownName,
   writeRunningTimer,
 } from "./frame";
@@ -176,10 +177,7 @@ test.describe("on a large screen", () => {
     await expect(menu).toBeHidden();
     await expect(page).toHaveURL(/\/timer$/);
     await expect(page).toHaveTitle(/^\(2[45]:\d\d\) Focus — Brevanto$/);
-    const stored = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem("brevanto_active_timer_v2") ?? "null"),
-    );
-    expect(stored).toMatchObject({
+    expect(await readStoredTimer(page)).toMatchObject({
       isRunning: true,
       presetId: "focus-25",
       courseId: `${account.uid}-math`,

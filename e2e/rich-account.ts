@@ -4,7 +4,7 @@
 // studying, on a break, idle, away and never seen.
 import { addDays, endOfDay, setHours, startOfDay } from "date-fns";
 import { seed, setAuthDisplayName, type Account } from "./fixtures";
-import { sessionToday } from "./task-docs";
+import { sessionDoc, sessionToday } from "./task-docs";
 
 type Fields = Record<string, unknown>;
 
@@ -283,18 +283,13 @@ export async function seedRichAccount(a: Account): Promise<RichAccount> {
       docs.push([
         "study_sessions",
         `${a.uid}-session-${n++}`,
-        {
-          user_id: a.uid,
+        sessionDoc(a, start, minutes, {
           course_id: courseIds[(day + k) % COURSES.length],
-          assignment_id: null,
-          duration_minutes: minutes,
-          started_at: start.toISOString(),
-          ended_at: new Date(start.getTime() + minutes * 60_000).toISOString(),
           note:
             k === 0 && day % 5 === 0
               ? "Worked through every past-paper question on the topic."
               : null,
-        },
+        }),
       ]);
     }
   }
