@@ -51,6 +51,7 @@ export async function authDisplayName(account: Account): Promise<string | undefi
   return ((await res.json()) as { users: { displayName?: string }[] }).users[0].displayName;
 }
 
+/** Names the account at the auth backend, as saving the profile does. */
 export async function setAuthDisplayName(account: Account, displayName: string): Promise<void> {
   await accounts("update", { idToken: account.idToken, displayName }).then(ok);
 }

@@ -14,7 +14,10 @@ export function fillStorage(): void {
 
 export type Filling = { fillStorage: () => void };
 
-/** Gives the page `fillStorage()`, for it to fill the storage at the moment a test picks. */
+/**
+ * Gives the page `fillStorage()`, for it to fill the storage at the moment a test picks. The
+ * function goes in as its source (as any function Playwright runs in a page), to be kept.
+ */
 export async function canFillStorage(page: Page): Promise<void> {
   await page.evaluate(`Object.defineProperty(window, "fillStorage", { value: ${fillStorage} })`);
 }
