@@ -1,8 +1,9 @@
 // The study record in a real browser: stat cards, chart, split by subject, calendar and
 // recent sessions for an account with weeks of sessions, and the empty state without any.
 import { format, subDays } from "date-fns";
-import { openFrame, pressChord } from "./frame";
+import { COLD_PAGE, openFrame, pressChord } from "./frame";
 import { test, expect, seed, type Account } from "./fixtures";
+import { sessionDoc } from "./task-docs";
 
 // Local days are New York days on both sides: the seeding here and the page.
 process.env.TZ = "America/New_York";
@@ -54,21 +55,11 @@ async function seedRecord(account: Account) {
         current_grade: "B",
       },
     ],
-    ...SESSIONS.map(([start, minutes, course], i): [string, string, Record<string, unknown>] => {
-      return [
-        "study_sessions",
-        `${uid}-s${i}`,
-        {
-          user_id: uid,
-          course_id: course && `${uid}-${course}`,
-          assignment_id: null,
-          duration_minutes: minutes,
-          started_at: start.toISOString(),
-          ended_at: new Date(start.getTime() + minutes * 60_000).toISOString(),
-          note: null,
-        },
-      ];
-    }),
+    ...SESSIONS.map(([start, minutes, course], i): [string, string, Record<string, unknown>] => [
+      "study_sessions",
+      `${uid}-s${i}`,
+      sessionDoc(account, start, minutes, { course_id: course && `${uid}-${course}` }),
+    ]),
   ]);
 }
 
@@ -78,10 +69,7 @@ test("weeks of sessions read as a record over three ranges", async ({ page, acco
   // frame's idle title).
   await openFrame(page, "/dashboard");
   await pressChord(page, "a");
-  // The first visit may wait for the dev server to build the page.
-  await expect(page.getByRole("heading", { level: 1, name: "Record" })).toBeVisible({
-    timeout: 30_000,
-  });
+  await expect(page.getByRole("heading", { level: 1, name: "Record" })).toBeVisible(COLD_PAGE);
   await expect(page).toHaveTitle("Stats — Brevanto");
 
   const ranges = page.getByRole("radiogroup", { name: "Time range" });
@@ -181,10 +169,7 @@ test("weeks of sessions read as a record over three ranges", async ({ page, acco
 test("without sessions only the empty state shows", async ({ page, account }) => {
   void account;
   await page.goto("/analytics");
-  // The first visit may wait for the dev server to build the page.
-  await expect(page.getByRole("heading", { level: 1, name: "Record" })).toBeVisible({
-    timeout: 30_000,
-  });
+  await expect(page.getByRole("heading", { level: 1, name: "Record" })).toBeVisible(COLD_PAGE);
   await expect(page.getByText("No study sessions yet")).toBeVisible();
   await expect(
     page.getByText("Complete a focus session and your stats will appear here."),

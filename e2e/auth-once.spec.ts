@@ -1,7 +1,17 @@
 // One press of the sign-in and password-reset pages sends one request, however soon a
 // second follows, and a success is never told as a failure, not even for a moment.
 import type { Page } from "@playwright/test";
-import { test, expect, AUTH, createAccount, freshEmail, oobCodes } from "./fixtures";
+import {
+  test,
+  expect,
+  createAccount,
+  fillSignIn,
+  freshEmail,
+  resetCodes,
+  sendResetMail,
+  signsIn,
+} from "./fixtures";
+import { standStill } from "./frame";
 import { pressTwice } from "./presses";
 import { recordSaid, said } from "./said";
 
@@ -26,11 +36,6 @@ function authCalls(page: Page) {
     settled: () => expect.poll(() => open).toBe(0),
   };
 }
-
-const fillSignIn = async (page: Page, email: string, password: string) => {
-  await page.getByLabel("Email").fill(email);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-};
 
 test("two clicks on Create account make one account, then the dashboard, no failure said", async ({
   page,
@@ -73,10 +78,7 @@ test("two clicks on Send reset link send one e-mail and say so once", async ({ p
   await expect(page.getByRole("status").filter({ hasText: sent })).toBeVisible();
   await calls.settled();
 
-  const mails = (await oobCodes()).filter(
-    (c) => c.email === account.email && c.requestType === "PASSWORD_RESET",
-  );
-  expect(mails).toHaveLength(1);
+  expect(await resetCodes(account.email)).toHaveLength(1);
   expect(await said(page)).toEqual([{ path: "/auth", kind: "toast", type: "success", text: sent }]);
   // The page stays for another try, which sends another e-mail.
   await expect(send).toBeEnabled();
@@ -85,19 +87,7 @@ test("two clicks on Send reset link send one e-mail and say so once", async ({ p
 /** A fresh account with a reset code from the e-mail the backend would send. */
 async function accountWithResetCode() {
   const account = await createAccount();
-  const res = await fetch(
-    `${AUTH}/identitytoolkit.googleapis.com/v1/accounts:sendOobCode?key=demo-api-key`,
-    {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ requestType: "PASSWORD_RESET", email: account.email }),
-    },
-  );
-  expect(res.ok).toBe(true);
-  const code = (await oobCodes()).find(
-    (c) => c.email === account.email && c.requestType === "PASSWORD_RESET",
-  );
-  return { account, code: code!.oobCode };
+  return { account, code: await sendResetMail(account.email) };
 }
 
 const UPDATED = "Password updated. You can now continue to sign in.";
@@ -144,7 +134,7 @@ for (const [press, act] of RESET_PRESSES) {
     await page.getByLabel("New password").fill("brand-new-pass");
     await page.getByLabel("Confirm password").fill("brand-new-pass");
     // The page's time stands still, so it stays to be pressed again after the update.
-    await page.clock.pauseAt(Date.now() + 5_000);
+    await standStill(page);
     await act(page);
     await told(page);
     await calls.settled();
@@ -155,18 +145,6 @@ for (const [press, act] of RESET_PRESSES) {
     expect(await said(page, "/reset-password")).toEqual([
       { path: "/reset-password", kind: "toast", type: "success", text: UPDATED },
     ]);
-    const signIn = await fetch(
-      `${AUTH}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
-      {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({
-          email: account.email,
-          password: "brand-new-pass",
-          returnSecureToken: true,
-        }),
-      },
-    );
-    expect(signIn.ok).toBe(true);
+    expect(await signsIn(account.email, "brand-new-pass")).toBe(true);
   });
 }

@@ -1,20 +1,23 @@
-import { test, expect, createAccount, freshEmail, oobCodes } from "./fixtures";
+import {
+  test,
+  expect,
+  createAccount,
+  fillSignIn,
+  freshEmail,
+  resetCodes,
+  signsIn,
+} from "./fixtures";
 import type { Page } from "@playwright/test";
 
 const submit = (page: Page, name: string) =>
   page.getByRole("button", { name, exact: true }).click();
-
-async function fillCredentials(page: Page, email: string, password: string) {
-  await page.getByLabel("Email").fill(email);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-}
 
 test("signing up with a new e-mail lands on the dashboard", async ({ page }) => {
   await page.goto("/auth");
   await expect(page.getByRole("heading", { name: "Welcome back" })).toBeVisible();
   await page.getByRole("radio", { name: "Sign up" }).click();
   await expect(page.getByRole("heading", { name: "Create your account" })).toBeVisible();
-  await fillCredentials(page, freshEmail("signup"), "good-pass-1");
+  await fillSignIn(page, freshEmail("signup"), "good-pass-1");
   await submit(page, "Create account");
   await expect(page).toHaveURL(/\/dashboard$/);
 });
@@ -22,7 +25,7 @@ test("signing up with a new e-mail lands on the dashboard", async ({ page }) => 
 test("a wrong password shows the friendly message inline", async ({ page }) => {
   const account = await createAccount();
   await page.goto("/auth");
-  await fillCredentials(page, account.email, "not-the-password");
+  await fillSignIn(page, account.email, "not-the-password");
   await submit(page, "Sign in");
   await expect(page.getByRole("alert")).toHaveText(
     "Incorrect email or password. Please verify your credentials.",
@@ -37,7 +40,7 @@ test("a 5-character sign-up password is refused without asking the backend", asy
   });
   await page.goto("/auth");
   await page.getByRole("radio", { name: "Sign up" }).click();
-  await fillCredentials(page, freshEmail("short"), "abcde");
+  await fillSignIn(page, freshEmail("short"), "abcde");
   await submit(page, "Create account");
   await expect(page.getByRole("alert")).toHaveText("Password must be at least 6 characters.");
   expect(authCalls).toEqual([]);
@@ -54,12 +57,10 @@ test("a reset link from the e-mail sets a new password that then signs in", asyn
   await expect(page.getByRole("status").filter({ hasText: sent })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Reset your password" })).toBeVisible();
 
-  const code = (await oobCodes()).find(
-    (c) => c.email === account.email && c.requestType === "PASSWORD_RESET",
-  );
+  const [code] = await resetCodes(account.email);
   expect(code).toBeDefined();
 
-  await page.goto(`/reset-password?oobCode=${encodeURIComponent(code!.oobCode)}`);
+  await page.goto(`/reset-password?oobCode=${encodeURIComponent(code)}`);
   const newPassword = page.getByLabel("New password");
   await expect(newPassword).toBeEnabled();
   await newPassword.fill("brand-new-pass");
@@ -72,7 +73,7 @@ test("a reset link from the e-mail sets a new password that then signs in", asyn
   ).toHaveCount(1);
   await expect(page).toHaveURL(/\/auth$/);
 
-  await fillCredentials(page, account.email, "brand-new-pass");
+  await fillSignIn(page, account.email, "brand-new-pass");
   await submit(page, "Sign in");
   await expect(page).toHaveURL(/\/dashboard$/);
 });
@@ -137,11 +138,7 @@ test("without a code, a signed-in student sets a new password and moves on", asy
   await submit(page, "Update password");
   await expect(page).toHaveURL(/\/dashboard$/);
 
-  const res = await page.request.post(
-    "http://127.0.0.1:9099/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key",
-    { data: { email: account.email, password: "another-pass", returnSecureToken: true } },
-  );
-  expect(res.ok()).toBe(true);
+  expect(await signsIn(account.email, "another-pass")).toBe(true);
 });
 
 test("without a code and signed out, the page says where to get a link", async ({ page }) => {

@@ -1,18 +1,18 @@
 // The contact sheet of every avatar, drawn in a real browser.
 import { test, expect } from "./fixtures";
+import { COLD_PAGE } from "./frame";
 
 test("draws every avatar, and every picture reference resolves to one definition", async ({
   page,
 }) => {
   await page.goto("/e2e/harness/avatars.html");
   const sheet = page.locator("main");
-  // A first load of the page may wait for the dev server to build it.
-  await expect(sheet.locator("section")).toHaveCount(20, { timeout: 30_000 });
+  await expect(sheet.locator("section")).toHaveCount(20, COLD_PAGE);
   // Students in two garments and two tones each, the others in two tones.
   await expect(sheet.locator("svg")).toHaveCount(8 * 4 + 12 * 2);
   // The artwork loads apart: until it arrives a picture is its tone's disc alone, with
   // nothing drawn after the disc.
-  await expect(sheet.locator("svg:not(:has(g > rect + *))")).toHaveCount(0, { timeout: 30_000 });
+  await expect(sheet.locator("svg:not(:has(g > rect + *))")).toHaveCount(0, COLD_PAGE);
   await sheet.screenshot({ path: "test-results/avatars.png" });
 
   const refs = await page.evaluate(() => {

@@ -1,13 +1,13 @@
 // The on-device cache in a real browser: offline reads and writes of the data API.
-import { test, expect, getDoc, listDocs } from "./fixtures";
+import { test, expect, getDoc, listDocs, openProbe } from "./fixtures";
+import { closeOnCall, slowDown, type CloseTab } from "./tabs";
 
 test("offline, reads come from the cache and writes return at once", async ({
   page,
   context,
   account,
 }) => {
-  await page.goto("/e2e/harness/backend.html");
-  await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
+  await openProbe(page);
 
   // Online first: the cache learns that this document does not exist.
   expect(await page.evaluate(() => window.probe.read("assignments/known-missing"))).toEqual({
@@ -44,25 +44,21 @@ test("offline, a write is in the device's store when the data API answers: a tab
   context,
   account,
 }) => {
-  await page.goto("/e2e/harness/backend.html");
-  await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
+  await openProbe(page);
   await context.setOffline(true);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 6 });
+  await slowDown(page);
   // The tab closes the moment the call answers, on a CPU as slow as a phone's.
-  await page.exposeBinding("closeTab", ({ page: tab }) => void tab.close());
-  const closed = page.waitForEvent("close");
+  const { closed } = await closeOnCall(page);
   await page.evaluate(() => {
     void window.probe.api
       .upsertAssignment({ data: { title: "Kept essay" } })
-      .then(() => (window as unknown as { closeTab: () => void }).closeTab());
+      .then(() => (window as unknown as CloseTab).closeTab());
   });
   await closed;
 
   await context.setOffline(false);
   const again = await context.newPage();
-  await again.goto("/e2e/harness/backend.html");
-  await expect(again.locator("body")).toHaveAttribute("data-ready", "1");
+  await openProbe(again);
   // The client starts with its first call, and sends what its store still holds.
   const titles = await again.evaluate(async () =>
     (await window.probe.api.listAssignments()).map((t) => t.title),

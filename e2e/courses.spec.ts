@@ -2,7 +2,7 @@
 // colouring, editing beside another tab, studying and deleting a course.
 import type { Page } from "@playwright/test";
 import { test, expect, getDoc, listDocs, seed } from "./fixtures";
-import { courseDoc } from "./task-docs";
+import { courseDoc, taskDoc } from "./task-docs";
 
 test.use({ timezoneId: "America/New_York", locale: "en-US" });
 
@@ -113,17 +113,7 @@ test('"Study" opens the timer page linked to the course', async ({ page, account
 
 test("deleting a course keeps its tasks, no longer linked to it", async ({ page, account }) => {
   const id = `${account.uid}-hist`;
-  const task = (title: string) => ({
-    user_id: account.uid,
-    title,
-    course_id: id,
-    type: "assignment",
-    due_date: null,
-    priority: "medium",
-    status: "todo",
-    estimated_minutes: null,
-    created_at: "2025-01-06T15:00:00.000Z",
-  });
+  const task = (title: string) => taskDoc(account, title, { course_id: id });
   await seed([
     [
       "courses",

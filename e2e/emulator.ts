@@ -23,27 +23,54 @@ export function freshEmail(tag = "student"): string {
 
 export type Account = { email: string; password: string; uid: string; idToken: string };
 
+/** One call of the accounts API, as the app's auth client makes it ("signUp", "lookup", …). */
+const accounts = (call: string, body: Record<string, unknown>): Promise<Response> =>
+  fetch(`${AUTH}/identitytoolkit.googleapis.com/v1/accounts:${call}?key=demo-api-key`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+
 export async function createAccount(
   email = freshEmail(),
   password = "secret-pass-1",
 ): Promise<Account> {
-  const res = await fetch(
-    `${AUTH}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
-    {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
-  ).then(ok);
+  const res = await accounts("signUp", { email, password, returnSecureToken: true }).then(ok);
   const body = (await res.json()) as { localId: string; idToken: string };
   return { email, password, uid: body.localId, idToken: body.idToken };
 }
 
-export async function oobCodes(): Promise<
-  { email: string; oobCode: string; requestType: string; oobLink: string }[]
-> {
+/** Whether the backend signs `email` in with `password`. */
+export async function signsIn(email: string, password: string): Promise<boolean> {
+  return (await accounts("signInWithPassword", { email, password, returnSecureToken: true })).ok;
+}
+
+/** The account's name as the auth backend holds it. */
+export async function authDisplayName(account: Account): Promise<string | undefined> {
+  const res = await accounts("lookup", { idToken: account.idToken }).then(ok);
+  return ((await res.json()) as { users: { displayName?: string }[] }).users[0].displayName;
+}
+
+/** Names the account at the auth backend, as saving the profile does. */
+export async function setAuthDisplayName(account: Account, displayName: string): Promise<void> {
+  await accounts("update", { idToken: account.idToken, displayName }).then(ok);
+}
+
+/** The codes of the password-reset e-mails the backend has sent to `email`, oldest first. */
+export async function resetCodes(email: string): Promise<string[]> {
   const res = await fetch(`${AUTH}/emulator/v1/projects/${PROJECT_ID}/oobCodes`).then(ok);
-  return ((await res.json()) as { oobCodes: never[] }).oobCodes;
+  const { oobCodes } = (await res.json()) as {
+    oobCodes: { email: string; oobCode: string; requestType: string }[];
+  };
+  return oobCodes
+    .filter((c) => c.email === email && c.requestType === "PASSWORD_RESET")
+    .map((c) => c.oobCode);
+}
+
+/** Has the backend send `email` a password-reset e-mail; resolves to the e-mail's code. */
+export async function sendResetMail(email: string): Promise<string> {
+  await accounts("sendOobCode", { requestType: "PASSWORD_RESET", email }).then(ok);
+  return (await resetCodes(email)).at(-1)!;
 }
 
 // --- Firestore values ---------------------------------------------------------

@@ -26,6 +26,26 @@ export async function signIn(page: Page, account: Account): Promise<void> {
   await expect(page.locator("body")).toHaveAttribute("data-signed-in", account.uid);
 }
 
+/** Fills the sign-in page's e-mail and password. */
+export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel("Email").fill(email);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+}
+
+/** Signs `account` in on the sign-in page, as a student does, and waits for the dashboard. */
+export async function signInByForm(page: Page, account: Account): Promise<void> {
+  await page.goto("/auth");
+  await fillSignIn(page, account.email, account.password);
+  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+/** Opens the harness page that gives the tests the data API in the page, as `window.probe`. */
+export async function openProbe(page: Page): Promise<void> {
+  await page.goto("/e2e/harness/backend.html");
+  await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
+}
+
 type Fixtures = {
   /** A fresh account, already signed in on `page`. */
   account: Account;

@@ -2,7 +2,7 @@
 // device, a script with the student's token): fields of the wrong type must not break a page.
 import type { Page } from "@playwright/test";
 import { test, expect, seed, type Account } from "./fixtures";
-import { openFrame } from "./frame";
+import { COLD_PAGE, openFrame } from "./frame";
 import { courseDoc, dueIn, taskDoc } from "./task-docs";
 
 test.use({ timezoneId: "America/New_York", locale: "en-US" });
@@ -60,29 +60,27 @@ test("pages read documents with fields of the wrong type as their defaults", asy
   await openFrame(page, "/dashboard");
   const next = page.getByRole("region", { name: "Next up" });
   // The task with a number for its title and type is next up: untitled, an assignment.
-  await expect(next).toContainText("Tomorrow", { timeout: 30_000 });
+  await expect(next).toContainText("Tomorrow", COLD_PAGE);
   await expect(next).toContainText("Assignment");
   await watch.expectNone();
 
   await openFrame(page, "/planner");
-  await expect(page.getByText("1 open task")).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText("1 open task")).toBeVisible(COLD_PAGE);
   await page.getByLabel("Search tasks").fill("lab");
   await expect(page.getByText("No matching tasks")).toBeVisible();
   await watch.expectNone();
 
   await openFrame(page, "/courses");
-  await expect(page.getByText(/^1 course/)).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText(/^1 course/)).toBeVisible(COLD_PAGE);
   await watch.expectNone();
 
   await openFrame(page, "/analytics");
-  await expect(page.getByRole("heading", { level: 1, name: "Record" })).toBeVisible({
-    timeout: 30_000,
-  });
+  await expect(page.getByRole("heading", { level: 1, name: "Record" })).toBeVisible(COLD_PAGE);
   await expect(page.getByRole("heading", { name: "Recent sessions" })).toBeVisible();
   await watch.expectNone();
 
   await openFrame(page, "/profile");
-  await expect(page.getByLabel("Weekly goal in hours")).toHaveValue("20", { timeout: 30_000 });
+  await expect(page.getByLabel("Weekly goal in hours")).toHaveValue("20", COLD_PAGE);
   await expect(page.getByLabel("Display name")).toHaveValue(account.email.split("@")[0]);
   await expect(page.getByLabel("About you")).toHaveValue("");
   await watch.expectNone();
@@ -97,9 +95,7 @@ test.describe("the device's copy of the academic profile", () => {
       [CACHE_KEY(account.uid)],
     );
     await openFrame(page, "/profile");
-    await expect(page.getByLabel("Department / major")).toHaveValue("Physics", {
-      timeout: 30_000,
-    });
+    await expect(page.getByLabel("Department / major")).toHaveValue("Physics", COLD_PAGE);
     await expect(page.getByLabel("Display name")).toHaveValue(account.email.split("@")[0]);
     await watch.expectNone();
   });
@@ -111,7 +107,7 @@ test.describe("the device's copy of the academic profile", () => {
       [CACHE_KEY(account.uid)],
     );
     await openFrame(page, "/profile");
-    await page.getByRole("button", { name: "Save profile" }).click({ timeout: 30_000 });
+    await page.getByRole("button", { name: "Save profile" }).click(COLD_PAGE);
     await expect(page.getByText("Profile saved")).toBeVisible();
     await expect(page.getByRole("button", { name: "Save profile" })).toBeEnabled();
     await expect(page.getByLabel("University")).toHaveValue("");

@@ -1,20 +1,31 @@
-// Driving the signed-in frame: open a page in it, and write and read the focus
-// timer's stored record the way the timer's handles do, so a test can start, pause
-// and inspect a session without the timer page.
+// Driving the signed-in frame: open a page in it, hold or move its clock, and write and
+// read the focus timer's stored record the way the timer's handles do, so a test can
+// start, pause and inspect a session without the timer page.
 import { expect, type BrowserContext, type Page } from "@playwright/test";
+
+/**
+ * The wait for what a page draws on its first load: the dev server builds each module the
+ * first time a page asks for it, which on a busy machine takes many seconds.
+ */
+export const COLD_PAGE = { timeout: 30_000 };
 
 /**
  * Opens a signed-in page and waits for the frame, which is drawn before the page's
  * own data has loaded (its toast region is the frame's). The region mounts once the
- * browser is idle, which on a first load of a busy machine takes a while.
+ * browser is idle, which on a first load takes a while.
  */
 export async function openFrame(page: Page, path: string): Promise<void> {
   await page.goto(path);
   await expect(page).toHaveURL((url) => url.pathname === path);
-  await expect(page.getByRole("region", { name: /^Notifications/ })).toBeAttached({
-    timeout: 30_000,
-  });
+  await expect(page.getByRole("region", { name: /^Notifications/ })).toBeAttached(COLD_PAGE);
 }
+
+/**
+ * Stops the page's time (its clock installed) a moment ahead of now; from then on it moves
+ * only when the test moves it. Ahead: the page's time runs on while the command reaches it,
+ * and a pause cannot take it back.
+ */
+export const standStill = (page: Page): Promise<void> => page.clock.pauseAt(Date.now() + 5_000);
 
 export const TIMER_KEY = "brevanto_active_timer_v2";
 export const SESSION_COMPLETE = "brevanto:session-complete";
@@ -67,6 +78,11 @@ export function pauseStoredTimer(page: Page): Promise<void> {
     );
     dispatchEvent(new Event("brevanto_timer_sync"));
   }, TIMER_KEY);
+}
+
+/** Runs the pages' clocks on to just past `end`, so a session that ends then runs out now. */
+export async function runOut(page: Page, end: number): Promise<void> {
+  await page.clock.fastForward(end - (await page.evaluate(() => Date.now())) + 600);
 }
 
 export function readStoredTimer(page: Page): Promise<Record<string, unknown> | null> {

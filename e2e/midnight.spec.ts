@@ -3,8 +3,8 @@
 // page says about today moves on with it, also where the clocks skip that midnight.
 import type { Page } from "@playwright/test";
 import { test, expect, seed, type Account } from "./fixtures";
-import { openFrame } from "./frame";
-import { taskDoc } from "./task-docs";
+import { COLD_PAGE, openFrame } from "./frame";
+import { sessionDoc, taskDoc } from "./task-docs";
 
 const MINUTE = 60_000;
 
@@ -45,19 +45,7 @@ async function seedEvening(account: Account, night: Night) {
   const start = at(night.eve, "21:00:00");
   await seed([
     ["profiles", uid, { display_name: "Ada", weekly_target_hours: 10, initial_data_seeded: true }],
-    [
-      "study_sessions",
-      `${uid}-s1`,
-      {
-        user_id: uid,
-        course_id: null,
-        assignment_id: null,
-        duration_minutes: 30,
-        started_at: start.toISOString(),
-        ended_at: new Date(start.getTime() + 30 * MINUTE).toISOString(),
-        note: null,
-      },
-    ],
+    ["study_sessions", `${uid}-s1`, sessionDoc(account, start, 30)],
     // Due at the end of their local days, as the task dialog stores them.
     [
       "assignments",
@@ -102,7 +90,7 @@ for (const night of NIGHTS) {
       const week = page
         .locator("section")
         .filter({ has: page.getByRole("heading", { level: 2, name: "This week" }) });
-      await expect(heading).toHaveText(night.heading[0], { timeout: 30_000 });
+      await expect(heading).toHaveText(night.heading[0], COLD_PAGE);
       await expect(page.getByText("শনিবার · Saturday")).toBeVisible();
       await expect(practice).toContainText("1-day streak. Today is stitched in.");
       await expect(
@@ -127,7 +115,7 @@ for (const night of NIGHTS) {
     test("the planner's groups and chips move on to the new day", async ({ page, account }) => {
       await openOnTheEvening(page, account, night, "/planner");
       const groups = page.getByRole("region", { name: "Tasks" }).getByRole("heading");
-      await expect(groups).toHaveText(["Today · 1", "Tomorrow · 1"], { timeout: 30_000 });
+      await expect(groups).toHaveText(["Today · 1", "Tomorrow · 1"], COLD_PAGE);
       await expect(row(page, "Problem set")).toContainText("Tomorrow");
       await expect(row(page, "Essay")).toContainText("Today");
 
@@ -140,7 +128,7 @@ for (const night of NIGHTS) {
     test("the timer page's tally of today starts again", async ({ page, account }) => {
       await openOnTheEvening(page, account, night, "/timer");
       const today = page.getByRole("region", { name: "Today" });
-      await expect(today).toContainText("1 session · 0h 30m", { timeout: 30_000 });
+      await expect(today).toContainText("1 session · 0h 30m", COLD_PAGE);
 
       await pastMidnight(page, night);
       await expect(today).toContainText("0 sessions · 0h 0m");
@@ -158,7 +146,7 @@ test.describe("a phone app resumed the next morning", () => {
   }) => {
     await openOnTheEvening(page, account, night, "/timer");
     const today = page.getByRole("region", { name: "Today" });
-    await expect(today).toContainText("1 session · 0h 30m", { timeout: 30_000 });
+    await expect(today).toContainText("1 session · 0h 30m", COLD_PAGE);
 
     // Asleep overnight: the clock moves on, but nothing the page set for midnight has run.
     await page.clock.setSystemTime(at(night.next, "08:00:00"));

@@ -3,7 +3,16 @@
 import type { Locator, Page } from "@playwright/test";
 import { contrastRatio, luminance } from "../src/avatars/color";
 import { test, expect, seed, type Account } from "./fixtures";
-import { openFrame, pauseStoredTimer, pressChord, shownName, writeRunningTimer } from "./frame";
+import {
+  COLD_PAGE,
+  openFrame,
+  pauseStoredTimer,
+  pressChord,
+  readStoredTimer,
+  shownName,
+  writeRunningTimer,
+} from "./frame";
+import { courseDoc } from "./task-docs";
 
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
@@ -11,17 +20,6 @@ const MINUTE = 60_000;
 
 const sidebarAccount = (page: Page, account: Account) =>
   page.getByRole("button", { name: shownName(account.email) });
-
-const courseDoc = (account: Account, code: string, name: string) => ({
-  user_id: account.uid,
-  code,
-  name,
-  color: "#0d9488",
-  current_grade: null,
-  total_assignments: 0,
-  completed_assignments: 0,
-  created_at: "2025-01-06T15:00:00.000Z",
-});
 
 test.describe("on a large screen", () => {
   test.use({ viewport: DESKTOP });
@@ -154,8 +152,12 @@ test.describe("on a large screen", () => {
     account,
   }) => {
     await seed([
-      ["courses", `${account.uid}-bio`, courseDoc(account, "BIO 101", "Biology")],
-      ["courses", `${account.uid}-math`, courseDoc(account, "MATH 201", "Linear algebra")],
+      ["courses", `${account.uid}-bio`, courseDoc(account, "BIO 101", { name: "Biology" })],
+      [
+        "courses",
+        `${account.uid}-math`,
+        courseDoc(account, "MATH 201", { name: "Linear algebra" }),
+      ],
     ]);
     await openFrame(page, "/courses");
     await expect(page.getByText("BIO 101").first()).toBeVisible();
@@ -175,10 +177,7 @@ test.describe("on a large screen", () => {
     await expect(menu).toBeHidden();
     await expect(page).toHaveURL(/\/timer$/);
     await expect(page).toHaveTitle(/^\(2[45]:\d\d\) Focus — Brevanto$/);
-    const stored = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem("brevanto_active_timer_v2") ?? "null"),
-    );
-    expect(stored).toMatchObject({
+    expect(await readStoredTimer(page)).toMatchObject({
       isRunning: true,
       presetId: "focus-25",
       courseId: `${account.uid}-math`,
@@ -308,8 +307,7 @@ test("code that was to arrive at idle and cannot, offline, leaves the page stand
     });
   });
   await page.goto("/courses");
-  // A first load may wait for the dev server to build the page.
-  await expect(page.getByRole("heading", { name: "Courses" })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole("heading", { name: "Courses" })).toBeVisible(COLD_PAGE);
   await context.setOffline(true);
   await page.evaluate(() => (window as unknown as { __goIdle: () => void }).__goIdle());
   await expect(page.locator("html")).toHaveAttribute("data-idle-came", "1");

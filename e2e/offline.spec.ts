@@ -1,7 +1,15 @@
 // The frame without a connection: the offline pill, the sync on return, and a
 // focus session that ends offline.
 import { test, expect, listDocs } from "./fixtures";
-import { openFrame, recordSessionEvents, sessionEvents, writeRunningTimer } from "./frame";
+import {
+  COLD_PAGE,
+  openFrame,
+  recordSessionEvents,
+  sessionEvents,
+  writeRunningTimer,
+} from "./frame";
+import { recordSaid, said } from "./said";
+import { closeOnCall, slowDown, type CloseTab } from "./tabs";
 
 const OFFLINE = "Offline · changes are saved on this device";
 const SYNCING = "Syncing your changes…";
@@ -67,35 +75,31 @@ test("offline, a task added as the tab closes is there when the app opens again"
   test.setTimeout(120_000);
   const title = "Essay kept on the device";
   await openFrame(page, "/planner");
-  await expect(page.getByRole("heading", { level: 1, name: "Planner" })).toBeVisible({
-    timeout: 30_000,
-  });
+  await expect(page.getByRole("heading", { level: 1, name: "Planner" })).toBeVisible(COLD_PAGE);
   // The dialog's code comes from the dev server: it is opened while the connection is there.
   await page.getByRole("main").getByRole("button", { name: "Add task" }).first().click();
   const dialog = page.getByRole("dialog", { name: "New task" });
   await dialog.getByLabel("Title").fill(title);
 
   // The tab closes the moment the toast says the task was added, on a CPU as slow as a phone's.
-  await page.exposeBinding("closeTab", ({ page: tab }) => void tab.close());
+  const { closed } = await closeOnCall(page);
   await page.evaluate(() => {
     new MutationObserver((records, observer) => {
       const added = records.flatMap((r) => [...r.addedNodes]);
       if (!added.some((node) => node.textContent?.includes("Task added"))) return;
       observer.disconnect();
-      (window as unknown as { closeTab: () => void }).closeTab();
+      void (window as unknown as CloseTab).closeTab();
     }).observe(document.body, { subtree: true, childList: true });
   });
   await context.setOffline(true);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 6 });
-  const closed = page.waitForEvent("close");
+  await slowDown(page);
   await dialog.getByRole("button", { name: "Add task" }).click();
   await closed;
 
   await context.setOffline(false);
   const again = await context.newPage();
   await openFrame(again, "/planner");
-  await expect(again.getByText(title)).toBeVisible({ timeout: 30_000 });
+  await expect(again.getByText(title)).toBeVisible(COLD_PAGE);
   await expect
     .poll(async () => (await listDocs("assignments", account.uid)).map((t) => t.title), {
       timeout: 30_000,
@@ -111,26 +115,13 @@ test("a task the backend refuses when it syncs is told plainly, and the sync is 
   test.setTimeout(120_000);
   const consoleLines: string[] = [];
   page.on("console", (m) => consoleLines.push(m.text()));
+  await recordSaid(page);
   await openFrame(page, "/planner");
-  await expect(page.getByRole("heading", { level: 1, name: "Planner" })).toBeVisible({
-    timeout: 30_000,
-  });
+  await expect(page.getByRole("heading", { level: 1, name: "Planner" })).toBeVisible(COLD_PAGE);
   const pill = page.getByRole("status").filter({ hasText: /Offline|Syncing/ });
   // Every toast the page shows, however briefly.
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    Object.defineProperty(window, "__toasts", { value: seen });
-    new MutationObserver((records) => {
-      for (const node of records.flatMap((r) => [...r.addedNodes])) {
-        if (!(node instanceof HTMLElement)) continue;
-        const within = [...node.querySelectorAll("[data-sonner-toast]")];
-        for (const toast of node.matches("[data-sonner-toast]") ? [node] : within) {
-          seen.push(toast.textContent?.trim() ?? "");
-        }
-      }
-    }).observe(document.body, { subtree: true, childList: true });
-  });
-  const toasts = () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+  const toasts = async () =>
+    (await said(page)).filter((s) => s.kind === "toast").map((s) => s.text);
   // The data API as the app loaded it: the forms hold titles to a length the backend takes,
   // but a write that reaches it anyway must still be told.
   await page.evaluate(async (url) => {

@@ -3,8 +3,9 @@
 // beside a change in another tab, the board, and writes offline.
 import type { Page } from "@playwright/test";
 import { test, expect, deleteDoc, getDoc, seed, type Account } from "./fixtures";
-import { openFrame } from "./frame";
+import { COLD_PAGE, openFrame } from "./frame";
 import { courseDoc, dueIn, taskDoc } from "./task-docs";
+import { deleteTask, rowAction } from "./task-rows";
 
 // Due days are worked out in the page's own zone.
 process.env.TZ = "America/New_York";
@@ -34,10 +35,15 @@ async function seedTasks(account: Account) {
 
 const tasksList = (page: Page) => page.getByRole("region", { name: "Tasks" });
 
+async function openEdit(page: Page, title: string) {
+  await rowAction(page, title, "Edit");
+  return page.getByRole("dialog", { name: "Edit task" });
+}
+
 async function openPlanner(page: Page) {
   await openFrame(page, "/planner");
   await expect(page).toHaveTitle("Planner — Brevanto");
-  await expect(page.getByText("7 open tasks")).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText("7 open tasks")).toBeVisible(COLD_PAGE);
 }
 
 test("open tasks fall into date groups with their counts; done ones under Completed", async ({
@@ -122,8 +128,7 @@ test('deleting asks "Delete this task?" first, then removes the document', async
 }) => {
   await seedTasks(account);
   await openPlanner(page);
-  await page.getByRole("button", { name: 'More actions for "Someday"' }).click();
-  await page.getByRole("menuitem", { name: "Delete" }).click();
+  await rowAction(page, "Someday", "Delete");
   const confirm = page.getByRole("alertdialog", { name: "Delete this task?" });
   await expect(confirm).toContainText('"Someday" will be permanently deleted.');
   await confirm.getByRole("button", { name: "Delete" }).click();
@@ -141,19 +146,12 @@ test("saving an edit of a task deleted in another tab brings nothing back", asyn
 }) => {
   await seedTasks(account);
   await openPlanner(page);
-  await page.getByRole("button", { name: 'More actions for "Problem set"' }).click();
-  await page.getByRole("menuitem", { name: "Edit" }).click();
-  const dialog = page.getByRole("dialog", { name: "Edit task" });
+  const dialog = await openEdit(page, "Problem set");
   await dialog.getByLabel("Title").fill("Problem set 2");
 
   const other = await context.newPage();
   await openPlanner(other);
-  await other.getByRole("button", { name: 'More actions for "Problem set"' }).click();
-  await other.getByRole("menuitem", { name: "Delete" }).click();
-  await other
-    .getByRole("alertdialog", { name: "Delete this task?" })
-    .getByRole("button", { name: "Delete" })
-    .click();
+  await deleteTask(other, "Problem set");
   await expect(other.getByText("Task deleted")).toBeVisible();
   await expect.poll(() => getDoc("assignments", `${account.uid}-today`)).toBeNull();
 
@@ -166,12 +164,6 @@ test("saving an edit of a task deleted in another tab brings nothing back", asyn
   // Its course still counts no task.
   expect(await getDoc("courses", `${account.uid}-math`)).toMatchObject({ total_assignments: 0 });
 });
-
-async function openEdit(page: Page, title: string) {
-  await page.getByRole("button", { name: `More actions for "${title}"` }).click();
-  await page.getByRole("menuitem", { name: "Edit" }).click();
-  return page.getByRole("dialog", { name: "Edit task" });
-}
 
 test("an edit of the title keeps the task done when another tab ticked it meanwhile", async ({
   page,
@@ -241,7 +233,7 @@ test("the board has a column per status; an empty one says Nothing here", async 
     ["assignments", `${uid}-b`, taskDoc(account, "Old quiz", { status: "done" })],
   ]);
   await openFrame(page, "/planner");
-  await expect(page.getByText("1 open task", { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText("1 open task", { exact: true })).toBeVisible(COLD_PAGE);
   await page
     .getByRole("radiogroup", { name: "Layout" })
     .getByRole("radio", { name: "Board" })
@@ -277,12 +269,7 @@ test("offline, a status change and a deletion return at once with their toasts",
   await expect(
     page.locator("[data-sonner-toast]").filter({ hasText: "Task completed" }),
   ).toBeVisible(atOnce);
-  await page.getByRole("button", { name: 'More actions for "Someday"' }).click();
-  await page.getByRole("menuitem", { name: "Delete" }).click();
-  await page
-    .getByRole("alertdialog", { name: "Delete this task?" })
-    .getByRole("button", { name: "Delete" })
-    .click();
+  await deleteTask(page, "Someday");
   await expect(page.getByText("Task deleted")).toBeVisible(atOnce);
   // Both lists were read again from the device and keep the changes.
   await expect(page.getByText("5 open tasks")).toBeVisible(atOnce);

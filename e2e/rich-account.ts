@@ -3,8 +3,8 @@
 // one is a pasted link), three weeks of sessions and two study rooms whose classmates are
 // studying, on a break, idle, away and never seen.
 import { addDays, endOfDay, setHours, startOfDay } from "date-fns";
-import { AUTH, seed, type Account } from "./fixtures";
-import { sessionToday } from "./task-docs";
+import { seed, setAuthDisplayName, type Account } from "./fixtures";
+import { sessionDoc, sessionToday } from "./task-docs";
 
 type Fields = Record<string, unknown>;
 
@@ -213,15 +213,7 @@ export const NAME = "Nadia Rahman Chowdhury";
 
 export async function seedRichAccount(a: Account): Promise<RichAccount> {
   // The frame shows the account's name, which saving the profile keeps equal to the profile's.
-  const named = await fetch(
-    `${AUTH}/identitytoolkit.googleapis.com/v1/accounts:update?key=demo-api-key`,
-    {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ idToken: a.idToken, displayName: NAME }),
-    },
-  );
-  if (!named.ok) throw new Error(`naming the account: ${named.status}`);
+  await setAuthDisplayName(a, NAME);
   const own = { user_id: a.uid, created_at: "2025-01-06T15:00:00.000Z" };
   const today = startOfDay(new Date());
   const courseIds = COURSES.map((_, i) => courseId(a, i));
@@ -291,18 +283,13 @@ export async function seedRichAccount(a: Account): Promise<RichAccount> {
       docs.push([
         "study_sessions",
         `${a.uid}-session-${n++}`,
-        {
-          user_id: a.uid,
+        sessionDoc(a, start, minutes, {
           course_id: courseIds[(day + k) % COURSES.length],
-          assignment_id: null,
-          duration_minutes: minutes,
-          started_at: start.toISOString(),
-          ended_at: new Date(start.getTime() + minutes * 60_000).toISOString(),
           note:
             k === 0 && day % 5 === 0
               ? "Worked through every past-paper question on the topic."
               : null,
-        },
+        }),
       ]);
     }
   }

@@ -1,15 +1,18 @@
 // Two students in one study room: the frame of one publishes a focus session, the other's
 // live presence listener sees it.
-import { test, expect, createAccount, loadRules, loopbackOnly, seed, signIn } from "./fixtures";
+import {
+  test,
+  expect,
+  createAccount,
+  loadRules,
+  loopbackOnly,
+  openProbe,
+  seed,
+  signIn,
+} from "./fixtures";
 import { openFrame, pauseStoredTimer, writeRunningTimer } from "./frame";
-import type { Page } from "@playwright/test";
 
 const HEARTBEAT_MS = 60_000;
-
-async function openHarness(page: Page): Promise<void> {
-  await page.goto("/e2e/harness/backend.html");
-  await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
-}
 
 test.beforeEach(async () => {
   await loadRules();
@@ -34,7 +37,7 @@ test("a classmate sees a focus session start and pause within one heartbeat", as
   await openFrame(page, "/dashboard");
 
   const harness = await context.newPage();
-  await openHarness(harness);
+  await openProbe(harness);
   const room = await harness.evaluate(() => window.probe.rooms.createRoom("Library"));
 
   const otherContext = await browser.newContext();
@@ -42,7 +45,7 @@ test("a classmate sees a focus session start and pause within one heartbeat", as
   const other = await otherContext.newPage();
   const classmate = await createAccount();
   await signIn(other, classmate);
-  await openHarness(other);
+  await openProbe(other);
   const typed = `${room.code.slice(0, 3)}-${room.code.slice(3)}`.toLowerCase();
   const joined = await other.evaluate((code) => window.probe.rooms.joinRoomByCode(code), typed);
   expect(joined).toMatchObject({ id: room.id, member_uids: [account.uid, classmate.uid] });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect } from "./fixtures";
-import { pressChord, writeRunningTimer } from "./frame";
+import { COLD_PAGE, pressChord, writeRunningTimer } from "./frame";
 
 test.describe("signed out", () => {
   test('"/" lands on the sign-in page', async ({ page }) => {
@@ -26,10 +26,9 @@ test.describe("signed out", () => {
 /**
  * Waits until the app has drawn the page: `drawn` is visible and no loader is busy. The
  * shell page's own title is the idle one, so a title judged before then proves nothing.
- * A first load on a busy machine may take a while.
  */
 async function pageDrawn(page: Page, drawn: Locator): Promise<void> {
-  await expect(drawn).toBeVisible({ timeout: 30_000 });
+  await expect(drawn).toBeVisible(COLD_PAGE);
   await expect(page.getByRole("status", { name: "Loading" })).toHaveCount(0);
 }
 

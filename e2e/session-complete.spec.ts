@@ -4,6 +4,7 @@ import type { Page } from "@playwright/test";
 import { subDays } from "date-fns";
 import { test, expect, listDocs, seed, type Account } from "./fixtures";
 import { openFrame, readStoredTimer, writeRunningTimer } from "./frame";
+import { sessionDoc } from "./task-docs";
 
 // Local days are New York days on both sides: the seeding here and the page.
 process.env.TZ = "America/New_York";
@@ -73,15 +74,7 @@ async function seedWeekOfStudy(account: Account) {
     starts.map((start, i) => [
       "study_sessions",
       `${account.uid}-s${i}`,
-      {
-        user_id: account.uid,
-        course_id: null,
-        assignment_id: null,
-        duration_minutes: 25,
-        started_at: start.toISOString(),
-        ended_at: new Date(start.getTime() + 25 * 60_000).toISOString(),
-        note: null,
-      },
+      sessionDoc(account, start, 25),
     ]),
   );
 }

@@ -2,7 +2,16 @@
 // saving the profile (also offline), resetting the study data, changing the
 // password and the theme pickers.
 import type { Page } from "@playwright/test";
-import { test, expect, AUTH, getDoc, listDocs, seed, type Account } from "./fixtures";
+import {
+  test,
+  expect,
+  authDisplayName,
+  getDoc,
+  listDocs,
+  seed,
+  signsIn,
+  type Account,
+} from "./fixtures";
 import { openFrame } from "./frame";
 
 const CACHE_KEY = (uid: string) => `brevanto_student_academic_profile:${uid}`;
@@ -34,19 +43,6 @@ async function seedStudyData(a: Account): Promise<void> {
     ["study_sessions", `${a.uid}-s1`, session(45, "2025-03-04T09:00:00.000Z")],
     ["study_sessions", `${a.uid}-s2`, session(30, "2025-03-05T09:00:00.000Z")],
   ]);
-}
-
-async function authDisplayName(a: Account): Promise<string | undefined> {
-  const res = await fetch(
-    `${AUTH}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=demo-api-key`,
-    {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ idToken: a.idToken }),
-    },
-  );
-  const body = (await res.json()) as { users: { displayName?: string }[] };
-  return body.users[0].displayName;
 }
 
 async function studyDocCount(a: Account): Promise<number> {
@@ -278,17 +274,8 @@ test.describe("changing the password", () => {
     await expect(page.getByLabel("New password", { exact: true })).toHaveValue("");
     await expect(page.getByLabel("Confirm new password")).toHaveValue("");
 
-    const signIn = (password: string) =>
-      fetch(
-        `${AUTH}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
-        {
-          method: "POST",
-          headers: { "Content-Type": "application/json" },
-          body: JSON.stringify({ email: a.email, password, returnSecureToken: true }),
-        },
-      );
-    expect((await signIn("brand-new-pass")).ok).toBe(true);
-    expect((await signIn(a.password)).ok).toBe(false);
+    expect(await signsIn(a.email, "brand-new-pass")).toBe(true);
+    expect(await signsIn(a.email, a.password)).toBe(false);
   });
 });
 

@@ -1,8 +1,8 @@
 // Browser storage that fills up after the tab chose the on-device cache: the database
 // client fails under the page, and the app goes on from memory.
-import type { Page } from "@playwright/test";
-import { test, expect, listDocs, loadRules, seed } from "./fixtures";
-import { openFrame } from "./frame";
+import { test, expect, listDocs, loadRules, openProbe, seed } from "./fixtures";
+import { COLD_PAGE, openFrame } from "./frame";
+import { canFillStorage, type Filling } from "./storage";
 
 const NOT_STORED =
   "This device could not store your change, so it was not saved. Please try again.";
@@ -11,24 +11,6 @@ const MEMORY_NOTICE =
 /** What the client library says of its failure, none of which may reach the screen. */
 const LIBRARY_TEXT = /FIRESTORE|INTERNAL|quota|Unexpected state/i;
 
-type Filling = { fillStorage: () => void };
-
-/** Gives the page `fillStorage()`: from its call on, every Web Storage write is refused. */
-function canFillStorage(page: Page) {
-  return page.evaluate(() => {
-    const fillStorage = () => {
-      const { setItem } = Storage.prototype;
-      Storage.prototype.setItem = function (key, value) {
-        if (this === window.localStorage) {
-          throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
-        }
-        setItem.call(this, key, value);
-      };
-    };
-    Object.defineProperty(window, "fillStorage", { value: fillStorage });
-  });
-}
-
 test("a task saved as storage fills up fails in plain words, keeps its draft, and saves on the next press", async ({
   page,
   account,
@@ -36,9 +18,7 @@ test("a task saved as storage fills up fails in plain words, keeps its draft, an
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await openFrame(page, "/planner");
-  await expect(page.getByRole("heading", { level: 1, name: "Planner" })).toBeVisible({
-    timeout: 30_000,
-  });
+  await expect(page.getByRole("heading", { level: 1, name: "Planner" })).toBeVisible(COLD_PAGE);
   await page.getByRole("main").getByRole("button", { name: "Add task" }).first().click();
   const dialog = page.getByRole("dialog", { name: "New task" });
   await dialog.getByLabel("Title").fill("Essay saved from memory");
@@ -72,8 +52,7 @@ test("a live presence listener follows the handle that takes over from the faile
   account,
 }) => {
   await loadRules();
-  await page.goto("/e2e/harness/backend.html");
-  await expect(page.locator("body")).toHaveAttribute("data-ready", "1");
+  await openProbe(page);
   const room = await page.evaluate(() => window.probe.rooms.createRoom("Library"));
   await page.evaluate((id) => window.probe.watchPresence(id), room.id);
   await expect.poll(() => page.evaluate((id) => window.probe.presence[id], room.id)).toEqual([]);

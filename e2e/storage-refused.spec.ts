@@ -4,7 +4,17 @@ import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import type { Page, PlaywrightWorkerArgs } from "@playwright/test";
-import { test, expect, createAccount, listDocs, loopbackOnly, type Account } from "./fixtures";
+import {
+  test,
+  expect,
+  createAccount,
+  listDocs,
+  loopbackOnly,
+  signInByForm,
+  type Account,
+} from "./fixtures";
+import { COLD_PAGE } from "./frame";
+import { fillStorage } from "./storage";
 
 test.use({ timezoneId: "America/New_York", locale: "en-US" });
 
@@ -62,17 +72,6 @@ function refuseSiteData() {
     );
 }
 
-/** Storage that is full: every write to Web Storage is refused, reads work. */
-function fillStorage() {
-  const { setItem } = Storage.prototype;
-  Storage.prototype.setItem = function (key, value) {
-    if (this === window.localStorage) {
-      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
-    }
-    setItem.call(this, key, value);
-  };
-}
-
 const storageRefused = (page: Page) =>
   page.evaluate(() => {
     try {
@@ -88,8 +87,10 @@ type Condition = {
   name: string;
   /** A tab of a browser in this condition. */
   open(fixtures: { page: Page; playwright: PlaywrightWorkerArgs["playwright"] }): Promise<Tab>;
-  /** Where a reload lands: the auth client keeps the sign-in only where it can store it. */
-  afterReload: RegExp;
+  /** Whether reading Web Storage is refused too, not only writing to it. */
+  refusesWebStorage: boolean;
+  /** Whether the sign-in outlasts a reload: the auth client keeps it only where it can store it. */
+  keepsSignIn: boolean;
 };
 
 const CONDITIONS: Condition[] = [
@@ -127,7 +128,8 @@ const CONDITIONS: Condition[] = [
         },
       };
     },
-    afterReload: /\/auth$/,
+    refusesWebStorage: true,
+    keepsSignIn: false,
   },
   {
     name: "storage full",
@@ -135,17 +137,27 @@ const CONDITIONS: Condition[] = [
       await page.addInitScript(fillStorage);
       return { page, close: async () => {} };
     },
-    afterReload: /\/timer$/,
+    refusesWebStorage: false,
+    keepsSignIn: true,
   },
 ];
 
-async function signInAs(page: Page, account: Account) {
-  await page.goto("/auth");
-  await page.getByLabel("Email").fill(account.email);
-  await page.getByLabel("Password", { exact: true }).fill(account.password);
-  await page.getByRole("button", { name: "Sign in", exact: true }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
+/** A student signed in on the sign-in page, in a tab of a browser in the condition. */
+type SignedIn = { page: Page; account: Account; errors: string[] };
+
+const inCondition = test.extend<{ condition: Condition; tab: SignedIn }>({
+  condition: [CONDITIONS[0], { option: true }],
+  tab: async ({ condition, page: plain, playwright }, use) => {
+    const { page, close } = await condition.open({ page: plain, playwright });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    const account = await createAccount();
+    await signInByForm(page, account);
+    expect(await storageRefused(page)).toBe(condition.refusesWebStorage);
+    await use({ page, account, errors });
+    await close();
+  },
+});
 
 // Each sidebar link, the page it opens and what that page shows once its data is there.
 const PAGES: [string, string, (page: Page) => ReturnType<Page["getByRole"]>][] = [
@@ -158,60 +170,62 @@ const PAGES: [string, string, (page: Page) => ReturnType<Page["getByRole"]>][] =
   ["Today", "/dashboard", (p) => p.getByRole("region", { name: "Next up" })],
 ];
 
-for (const condition of CONDITIONS) {
-  test(`${condition.name}: every page loads, a task reaches the backend and the timer runs in the tab`, async ({
-    page: plain,
-    playwright,
-  }) => {
-    const { page, close } = await condition.open({ page: plain, playwright });
-    try {
-      await walkTheApp(page, condition);
-    } finally {
-      await close();
-    }
-  });
+/** Opens a page by its sidebar link, as a student does, and waits for it to be drawn. */
+async function openByLink(page: Page, name: string) {
+  const [link, to, drawn] = PAGES.find(([link]) => link === name)!;
+  const pages = page.getByRole("navigation", { name: "Pages" });
+  await pages.getByRole("link", { name: link, exact: true }).click();
+  await expect(page).toHaveURL((url) => url.pathname === to);
+  await expect(drawn(page)).toBeVisible(COLD_PAGE);
 }
 
-async function walkTheApp(page: Page, condition: Condition) {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  const account = await createAccount();
-  await signInAs(page, account);
-  expect(await storageRefused(page)).toBe(condition.name === "site data blocked");
+for (const condition of CONDITIONS) {
+  inCondition.describe(condition.name, () => {
+    inCondition.use({ condition });
 
-  // In-app moves keep the sign-in, whatever the auth client could store.
-  const pages = page.getByRole("navigation", { name: "Pages" });
-  for (const [link, to, drawn] of PAGES) {
-    await pages.getByRole("link", { name: link, exact: true }).click();
-    await expect(page).toHaveURL((url) => url.pathname === to);
-    await expect(drawn(page)).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByRole("status", { name: "Loading" })).toHaveCount(0);
-    await expect(page.getByText("This page could not be loaded")).toHaveCount(0);
-  }
+    // In-app moves keep the sign-in, whatever the auth client could store.
+    inCondition("every page loads from memory", async ({ tab: { page, errors } }) => {
+      for (const [link] of PAGES) {
+        await openByLink(page, link);
+        await expect(page.getByRole("status", { name: "Loading" })).toHaveCount(0);
+        await expect(page.getByText("This page could not be loaded")).toHaveCount(0);
+      }
+      expect(errors).toEqual([]);
+    });
 
-  await pages.getByRole("link", { name: "Planner", exact: true }).click();
-  await page.getByRole("main").getByRole("button", { name: "Add task" }).first().click();
-  const dialog = page.getByRole("dialog", { name: "New task" });
-  await dialog.getByLabel("Title").fill("Essay kept from memory");
-  await dialog.getByRole("button", { name: "Add task" }).click();
-  await expect(page.getByText("Task added")).toBeVisible();
-  await expect
-    .poll(async () => (await listDocs("assignments", account.uid)).map((t) => t.title))
-    .toEqual(["Essay kept from memory"]);
+    inCondition("a task added reaches the backend", async ({ tab: { page, account, errors } }) => {
+      await openByLink(page, "Planner");
+      await page.getByRole("main").getByRole("button", { name: "Add task" }).first().click();
+      const dialog = page.getByRole("dialog", { name: "New task" });
+      await dialog.getByLabel("Title").fill("Essay kept from memory");
+      await dialog.getByRole("button", { name: "Add task" }).click();
+      await expect(page.getByText("Task added")).toBeVisible();
+      await expect
+        .poll(async () => (await listDocs("assignments", account.uid)).map((t) => t.title))
+        .toEqual(["Essay kept from memory"]);
+      expect(errors).toEqual([]);
+    });
 
-  await pages.getByRole("link", { name: "Focus", exact: true }).click();
-  const timer = page.getByRole("region", { name: "Timer" });
-  await timer.getByRole("button", { name: "Start", exact: true }).click();
-  await expect(
-    page.getByText(
-      "This browser won't store the timer, so it runs in this tab only. Keep the tab open until it ends.",
-    ),
-  ).toBeVisible();
-  await expect(timer.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
-  // Counting down from 25:00, however many seconds a loaded machine takes to look.
-  await expect(page.getByRole("timer")).toHaveText(/^2[0-4]:[0-5]\d$/);
-  expect(errors).toEqual([]);
+    inCondition("the timer runs in the tab", async ({ tab: { page, errors } }) => {
+      await openByLink(page, "Focus");
+      const timer = page.getByRole("region", { name: "Timer" });
+      await timer.getByRole("button", { name: "Start", exact: true }).click();
+      await expect(
+        page.getByText(
+          "This browser won't store the timer, so it runs in this tab only. Keep the tab open until it ends.",
+        ),
+      ).toBeVisible();
+      await expect(timer.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
+      // Counting down from 25:00, however many seconds a loaded machine takes to look.
+      await expect(page.getByRole("timer")).toHaveText(/^2[0-4]:[0-5]\d$/);
+      expect(errors).toEqual([]);
+    });
 
-  await page.reload();
-  await expect(page).toHaveURL(condition.afterReload);
+    const reload = condition.keepsSignIn ? "keeps the sign-in" : "asks to sign in again";
+    inCondition(`a reload ${reload}`, async ({ tab: { page } }) => {
+      await openByLink(page, "Focus");
+      await page.reload();
+      await expect(page).toHaveURL(condition.keepsSignIn ? /\/timer$/ : /\/auth$/);
+    });
+  });
 }

@@ -1,5 +1,5 @@
-// Documents for the task pages' browser tests: a course, tasks due some local days from
-// now (at the local day's end, as the task dialog stores them) and study sessions.
+// Documents for the browser tests: a course, tasks due some local days from now (at the
+// local day's end, as the task dialog stores them) and study sessions.
 import { addDays, endOfDay } from "date-fns";
 import type { Account } from "./fixtures";
 
@@ -33,18 +33,22 @@ export const taskDoc = (account: Account, title: string, over: Fields = {}): Fie
   ...over,
 });
 
+/** A study session of `minutes` from `start`. */
+export const sessionDoc = (account: Account, start: Date, minutes: number, over: Fields = {}) => ({
+  user_id: account.uid,
+  course_id: null,
+  assignment_id: null,
+  duration_minutes: minutes,
+  started_at: start.toISOString(),
+  ended_at: new Date(start.getTime() + minutes * 60_000).toISOString(),
+  note: null,
+  ...over,
+});
+
 /** A session of `minutes` that started `minutesAgo` ago, but never before today began. */
 export function sessionToday(account: Account, minutes: number, minutesAgo: number): Fields {
   const midnight = new Date();
   midnight.setHours(0, 1, 0, 0);
   const start = new Date(Math.max(Date.now() - minutesAgo * 60_000, midnight.getTime()));
-  return {
-    user_id: account.uid,
-    course_id: null,
-    assignment_id: null,
-    duration_minutes: minutes,
-    started_at: start.toISOString(),
-    ended_at: new Date(start.getTime() + minutes * 60_000).toISOString(),
-    note: null,
-  };
+  return sessionDoc(account, start, minutes);
 }

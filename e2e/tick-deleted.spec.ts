@@ -2,9 +2,10 @@
 // first, and the row then leaves the list.
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, seed, type Account } from "./fixtures";
-import { openFrame } from "./frame";
+import { COLD_PAGE, openFrame } from "./frame";
 import { recordSaid, said } from "./said";
 import { dueIn, taskDoc } from "./task-docs";
+import { deleteTask } from "./task-rows";
 
 // Due days are worked out in the page's own zone.
 process.env.TZ = "America/New_York";
@@ -32,14 +33,10 @@ const PAGES: Where[] = [
 
 async function deleteInPlanner(page: Page, title: string) {
   await openFrame(page, "/planner");
-  await page
-    .getByRole("button", { name: `More actions for "${title}"` })
-    .click({ timeout: 30_000 });
-  await page.getByRole("menuitem", { name: "Delete" }).click();
-  await page
-    .getByRole("alertdialog", { name: "Delete this task?" })
-    .getByRole("button", { name: "Delete" })
-    .click();
+  await expect(page.getByRole("button", { name: `More actions for "${title}"` })).toBeVisible(
+    COLD_PAGE,
+  );
+  await deleteTask(page, title);
   await expect(page.getByText("Task deleted")).toBeVisible();
 }
 
@@ -59,7 +56,7 @@ for (const where of PAGES) {
     await recordSaid(page);
     await openFrame(page, where.path);
     const box = where.rows(page).getByRole("checkbox", { name: 'Mark "Lab report" as done' });
-    await expect(box).toBeVisible({ timeout: 30_000 });
+    await expect(box).toBeVisible(COLD_PAGE);
 
     const other = await context.newPage();
     await deleteInPlanner(other, "Lab report");

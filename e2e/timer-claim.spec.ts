@@ -10,6 +10,7 @@ import {
   TIMER_KEY,
   writeRunningTimer,
 } from "./frame";
+import { slowDown } from "./tabs";
 
 const ROUNDS = 10;
 // A round's session ends 2 to 4 s after it is written; the winner announces it once the
@@ -78,8 +79,7 @@ for (const { slow, lagMs } of [
     await Promise.all(
       tabs.map((tab, i) => openFrame(tab, ["/dashboard", "/planner", "/courses"][i])),
     );
-    const cdp = await context.newCDPSession(tabs[2]);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 6 });
+    const fullSpeed = await slowDown(tabs[2]);
 
     const loggedEnds = async () =>
       (await listDocs("study_sessions", account.uid)).map((s) => s.ended_at as string).sort();
@@ -102,7 +102,7 @@ for (const { slow, lagMs } of [
 
     // The rounds are over: the slowed tab runs at full speed again, so that what it still
     // has to store and send is not held up by the slowdown.
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await fullSpeed();
     await expect
       .poll(loggedEnds, { intervals: [500], timeout: LOGGED_MS })
       .toEqual(expect.arrayContaining(ends));

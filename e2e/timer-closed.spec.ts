@@ -3,7 +3,8 @@
 // afterwards or by a tab that was open beside it.
 import type { BrowserContext, Page } from "@playwright/test";
 import { test, expect, listDocs, type Account } from "./fixtures";
-import { openFrame, readStoredTimer, TIMER_KEY, writeRunningTimer } from "./frame";
+import { openFrame, readStoredTimer, runOut, TIMER_KEY, writeRunningTimer } from "./frame";
+import { closeOnCall, slowDown, type CloseTab } from "./tabs";
 
 const MINUTE = 60_000;
 
@@ -14,39 +15,23 @@ type Claim = { closed: Page; record: Record<string, unknown> };
  * end (the break, ready), at once. Resolves to that page and the record.
  */
 async function closeOnceClaimed(context: BrowserContext): Promise<{ claim: Promise<Claim> }> {
-  let claimed: (claim: Claim) => void = () => {};
-  const claim = new Promise<Claim>((resolve) => (claimed = resolve));
-  let seen = false;
-  await context.exposeBinding("__timerClaimed", ({ page }, text: string) => {
-    if (seen) return;
-    seen = true;
-    void page.close();
-    claimed({ closed: page, record: JSON.parse(text) as Record<string, unknown> });
-  });
+  const { closed } = await closeOnCall(context);
   await context.addInitScript((key) => {
-    const report = (text: string) =>
-      (window as unknown as { __timerClaimed: (text: string) => Promise<void> }).__timerClaimed(
-        text,
-      );
     const { setItem } = Storage.prototype;
     Storage.prototype.setItem = function (k, v) {
       setItem.call(this, k, v);
       if (this !== localStorage || k !== key) return;
       const record = JSON.parse(String(v)) as { isRunning?: unknown; presetId?: unknown };
-      if (record.isRunning === false && record.presetId === "break-5") void report(String(v));
+      if (record.isRunning === false && record.presetId === "break-5") {
+        void (window as unknown as CloseTab).closeTab(String(v));
+      }
     };
   }, TIMER_KEY);
+  const claim = closed.then(({ page, detail }) => ({
+    closed: page,
+    record: JSON.parse(detail!) as Record<string, unknown>,
+  }));
   return { claim };
-}
-
-async function slowDown(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 6 });
-}
-
-/** Runs the pages' clocks on to just past the end, so the session runs out now. */
-async function runOut(page: Page, end: number): Promise<void> {
-  await page.clock.fastForward(end - (await page.evaluate(() => Date.now())) + 600);
 }
 
 /** Waits for the session to reach the backend, and for `page` to have nothing left to log. */
@@ -77,7 +62,7 @@ test("the only tab, slowed, closed as the session runs out: the next tab logs it
   await openFrame(page, "/dashboard");
   const end = await writeRunningTimer(page, { endsInMs: 20 * MINUTE });
   await expect(page).toHaveTitle(/Focus — Brevanto$/);
-  await slowDown(context, page);
+  await slowDown(page);
   await runOut(page, end);
 
   const { closed } = await claim;
@@ -99,7 +84,7 @@ test("two tabs, slowed, the claiming one closed as the session runs out: the oth
   const end = await writeRunningTimer(page, { endsInMs: 20 * MINUTE });
   for (const tab of [page, other]) {
     await expect(tab).toHaveTitle(/Focus — Brevanto$/);
-    await slowDown(context, tab);
+    await slowDown(tab);
   }
   await runOut(page, end);
 

@@ -1,8 +1,8 @@
 // The course the timer studies, deleted: the timer lets go of it in every tab, and a
 // session that runs out after the course was deleted elsewhere is logged without it.
 import type { Page } from "@playwright/test";
-import { test, expect, FIRESTORE, listDocs, PROJECT_ID, seed } from "./fixtures";
-import { openFrame, readStoredTimer, writeRunningTimer } from "./frame";
+import { test, expect, deleteDoc, listDocs, seed } from "./fixtures";
+import { openFrame, readStoredTimer, runOut, writeRunningTimer } from "./frame";
 import { courseDoc } from "./task-docs";
 
 const MINUTE = 60_000;
@@ -48,13 +48,9 @@ test("a session whose course was deleted on another device is logged without it"
   const end = await writeRunningTimer(page, { courseId: id, endsInMs: 20 * MINUTE });
   await expect(page).toHaveTitle(/Focus — Brevanto$/);
   // Past the access rules, as the student's other device does it with its own sign-in.
-  const gone = await fetch(
-    `${FIRESTORE}/v1/projects/${PROJECT_ID}/databases/(default)/documents/courses/${id}`,
-    { method: "DELETE", headers: { Authorization: "Bearer owner" } },
-  );
-  expect(gone.ok).toBe(true);
+  await deleteDoc("courses", id);
 
-  await page.clock.fastForward(end - (await page.evaluate(() => Date.now())) + 600);
+  await runOut(page, end);
   const logged = () => listDocs("study_sessions", account.uid);
   await expect.poll(logged, { timeout: 30_000 }).not.toEqual([]);
   expect(await logged()).toEqual([

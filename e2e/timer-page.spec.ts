@@ -4,12 +4,14 @@ import type { Locator, Page } from "@playwright/test";
 import { STYLE_STORAGE_KEY, THEME_STYLES, type ThemeStyle } from "../src/shell/theme";
 import { inkedStitches, openPetals, PETALS, STITCHES } from "../src/timer/dial";
 import { test, expect, listDocs, seed, type Account } from "./fixtures";
+import { courseDoc, sessionDoc } from "./task-docs";
 import { chooseTheme } from "./theme";
 import {
   openFrame,
   pauseStoredTimer,
   pressChord,
   readStoredTimer,
+  standStill,
   writeRunningTimer,
 } from "./frame";
 
@@ -35,21 +37,10 @@ async function focusNothing(page: Page) {
   await expect(page.locator("body")).toBeFocused();
 }
 
-const courseDoc = (account: Account, code: string, name: string, color: string) => ({
-  user_id: account.uid,
-  code,
-  name,
-  color,
-  current_grade: null,
-  total_assignments: 0,
-  completed_assignments: 0,
-  created_at: "2025-01-06T15:00:00.000Z",
-});
-
 /** Seeds one course whose code starts with "r", starts a session on the timer page and gives its record. */
 async function startWithACourse(page: Page, account: Account) {
   await seed([
-    ["courses", `${account.uid}-r`, courseDoc(account, "REL 110", "Religions", "#0d9488")],
+    ["courses", `${account.uid}-r`, courseDoc(account, "REL 110", { name: "Religions" })],
   ]);
   await openTimer(page);
   await mainButton(page, "Start").click();
@@ -106,9 +97,8 @@ test("the dial reports a session's progress by name and value", async ({ page, a
   void account;
   await page.clock.install();
   await openTimer(page);
-  // The page's time stands still from a moment ahead (past the command's own delay), so
-  // the pause finds the session as written.
-  await page.clock.pauseAt(Date.now() + 5_000);
+  // The page's time stands still, so the pause finds the session as written.
+  await standStill(page);
   // Ten of twenty-five minutes left: 60 % done.
   await writeRunningTimer(page, { endsInMs: 10 * MINUTE });
   await pauseStoredTimer(page);
@@ -192,7 +182,8 @@ test("a link from a task row links the task and its course once per visit", asyn
   account,
 }) => {
   const courseId = `${account.uid}-cse`;
-  await seed([["courses", courseId, courseDoc(account, "CSE 201", "Data Structures", "#d97706")]]);
+  const course = courseDoc(account, "CSE 201", { name: "Data Structures", color: "#d97706" });
+  await seed([["courses", courseId, course]]);
   const link = `?taskTitle=${encodeURIComponent("Problem set 4")}&taskId=t-4&courseId=${courseId}`;
   await openTimer(page, link);
 
@@ -248,21 +239,10 @@ test("the Today card counts today's sessions", async ({ page, account }) => {
     y.setHours(12);
     return [d.toISOString(), y.toISOString()];
   });
-  const session = (id: string, startedAt: string, minutes: number) =>
-    [
-      "study_sessions",
-      `${account.uid}-${id}`,
-      {
-        user_id: account.uid,
-        course_id: null,
-        assignment_id: null,
-        duration_minutes: minutes,
-        started_at: startedAt,
-        ended_at: new Date(Date.parse(startedAt) + minutes * MINUTE).toISOString(),
-        note: null,
-      },
-    ] as [string, string, Record<string, unknown>];
-  await seed([session("a", today, 25), session("b", yesterday, 50)]);
+  await seed([
+    ["study_sessions", `${account.uid}-a`, sessionDoc(account, new Date(today), 25)],
+    ["study_sessions", `${account.uid}-b`, sessionDoc(account, new Date(yesterday), 50)],
+  ]);
   await page.reload();
   await expect(page.getByRole("region", { name: "Today" })).toContainText("1 session · 0h 25m");
 });
@@ -510,9 +490,9 @@ for (const style of THEME_STYLES) {
     await openTimer(page);
     await chooseTheme(page, STYLE_STORAGE_KEY, style);
     await expect(page.locator("html")).toHaveAttribute("data-style", style);
-    // The page's time stands still from a moment ahead, so the session stays where it is
-    // written, then runs on for the dial's animations only.
-    await page.clock.pauseAt(Date.now() + 5_000);
+    // The page's time stands still, so the session stays where it is written, then runs on
+    // for the dial's animations only.
+    await standStill(page);
     // Fifteen of twenty-five minutes done.
     await writeRunningTimer(page, { endsInMs: 10 * MINUTE });
     const dial = page.getByRole("progressbar", { name: "Focus session 60% complete" });

@@ -2,12 +2,14 @@
 import type { Page } from "@playwright/test";
 import { test, expect, listDocs } from "./fixtures";
 import {
+  COLD_PAGE,
   openFrame,
   pauseStoredTimer,
   pressChord,
   readStoredTimer,
   recordSessionEvents,
   sessionEvents,
+  standStill,
   TIMER_KEY,
   writeRunningTimer,
 } from "./frame";
@@ -68,9 +70,7 @@ test("a running focus session survives a reload and counts down in the title", a
   await keepTitles(page);
   await pressChord(page, "p");
   await expect(page).toHaveURL(/\/planner$/);
-  await expect(page.getByRole("heading", { level: 1, name: "Planner" })).toBeVisible({
-    timeout: 30_000,
-  });
+  await expect(page.getByRole("heading", { level: 1, name: "Planner" })).toBeVisible(COLD_PAGE);
   // Once the planner's own title has been written, the count has taken its place again.
   await expect.poll(() => titlesWritten(page)).toContain("Planner — Brevanto");
   expect(await page.title()).toMatch(/^\(14:\d\d\) Focus — Brevanto$/);
@@ -79,7 +79,7 @@ test("a running focus session survives a reload and counts down in the title", a
   await expect(page).toHaveTitle(IDLE_TITLE);
   // The pages' own titles come back with the next page (once its data is in).
   await pressChord(page, "d");
-  await expect(page).toHaveTitle("Today — Brevanto", { timeout: 30_000 });
+  await expect(page).toHaveTitle("Today — Brevanto", COLD_PAGE);
 });
 
 test.describe("two tabs at the end of a focus session", () => {
@@ -105,7 +105,7 @@ test.describe("two tabs at the end of a focus session", () => {
         await expect(other).toHaveTitle(/Focus — Brevanto$/);
         // Both pages drawn with their data, so no page's own title comes after the end.
         for (const tab of [page, other]) {
-          await expect(tab.getByRole("heading", { level: 1 })).toBeVisible({ timeout: 30_000 });
+          await expect(tab.getByRole("heading", { level: 1 })).toBeVisible(COLD_PAGE);
           await expect(tab.getByRole("status", { name: "Loading" })).toHaveCount(0);
         }
         await context.clock.fastForward(end - (await page.evaluate(() => Date.now())) - 1_000);
@@ -177,10 +177,10 @@ test("a focus session that cannot be saved says so and announces nothing", async
   // The backend refuses the session: a document over its 1 MiB limit, by the id of the
   // linked task (a course id is checked against the courses first). The app waits 4 s
   // for its answer and takes the write as queued after that; a loaded backend answers
-  // later. So the page's time stands still from a moment ahead, is run on past the end,
-  // and then creeps on a millisecond at a time: the page's own work goes on, and the
-  // answer comes well inside the page's 4 s however long it takes.
-  await page.clock.pauseAt(Date.now() + 5_000);
+  // later. So the page's time stands still, is run on past the end, and then creeps on a
+  // millisecond at a time: the page's own work goes on, and the answer comes well inside
+  // the page's 4 s however long it takes.
+  await standStill(page);
   await writeRunningTimer(page, { endsInMs: 3_000 });
   await page.evaluate(
     ({ key, taskId }) => {

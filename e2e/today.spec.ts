@@ -3,7 +3,7 @@
 // with Undo, online and offline.
 import type { Page } from "@playwright/test";
 import { test, expect, getDoc, listDocs, seed, type Account } from "./fixtures";
-import { openFrame } from "./frame";
+import { COLD_PAGE, openFrame } from "./frame";
 import { courseDoc, dueIn, sessionToday, taskDoc } from "./task-docs";
 
 // Due days are worked out in the page's own zone.
@@ -25,7 +25,7 @@ test("a new student sees the set-up guide and the empty texts", async ({
   await expect(page).toHaveTitle("Today — Brevanto");
 
   const guide = card(page, "Get set up");
-  await expect(guide).toBeVisible({ timeout: 30_000 });
+  await expect(guide).toBeVisible(COLD_PAGE);
   await expect(guide).toContainText("0 of 3 done · takes about 2 minutes");
   await expect(guide.getByRole("listitem")).toHaveText([
     /1\s*Add your courses\s*Organize tasks and study time by course/,
@@ -65,7 +65,7 @@ test('"Dismiss setup guide" stores the dismissal, and the guide stays gone', asy
 }) => {
   await openFrame(page, "/dashboard");
   const guide = card(page, "Get set up");
-  await expect(guide).toBeVisible({ timeout: 30_000 });
+  await expect(guide).toBeVisible(COLD_PAGE);
   await guide.getByRole("button", { name: "Dismiss setup guide" }).click();
   await expect(guide).toBeHidden();
   await expect
@@ -105,9 +105,7 @@ test("a seeded week: next up, the hours against the goal, the streak and the cou
   await seedWeek(account);
   await openFrame(page, "/dashboard");
 
-  await expect(page.getByText("One thing due this week. Start with Lab 3.")).toBeVisible({
-    timeout: 30_000,
-  });
+  await expect(page.getByText("One thing due this week. Start with Lab 3.")).toBeVisible(COLD_PAGE);
   // Courses, a goal and a session: set-up is done without a dismissal.
   await expect(card(page, "Get set up")).toHaveCount(0);
 
@@ -140,7 +138,7 @@ test("a task ticked off shows Done with Undo, and Undo puts its status back", as
   await openFrame(page, "/dashboard");
   const week = weekCard(page);
   const box = week.getByRole("checkbox", { name: 'Mark "Lab 3: report" as done' });
-  await box.click({ timeout: 30_000 });
+  await box.click(COLD_PAGE);
 
   const toast = page.locator("[data-sonner-toast]").filter({ hasText: "Done" });
   await expect(toast).toContainText("Lab 3: report");
@@ -166,7 +164,7 @@ test("offline, a tick returns at once and stays; it reaches the backend once bac
   await seedWeek(account);
   await openFrame(page, "/dashboard");
   const practice = card(page, "Your practice");
-  await expect(practice.getByText("0/0")).toBeVisible({ timeout: 30_000 });
+  await expect(practice.getByText("0/0")).toBeVisible(COLD_PAGE);
 
   await context.setOffline(true);
   await expect(page.getByRole("status")).toContainText("Offline");

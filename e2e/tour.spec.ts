@@ -11,7 +11,7 @@ import {
   type ThemeStyle,
 } from "../src/shell/theme";
 import { measureContrast } from "./contrast";
-import { test, expect, AUTH, loopbackOnly, oobCodes, type Account } from "./fixtures";
+import { test, expect, loopbackOnly, sendResetMail, type Account } from "./fixtures";
 import { chooseTheme } from "./theme";
 import { openFrame, writeRunningTimer } from "./frame";
 import { freshenPresence, NAME, seedRichAccount, type RichAccount } from "./rich-account";
@@ -258,13 +258,8 @@ async function signedOutPages(browser: Browser, a: Account, size: Size, scheme: 
   await expect(page.getByRole("button", { name: "Sign in", exact: true })).toBeVisible();
   await tour.stop("auth");
 
-  await fetch(`${AUTH}/identitytoolkit.googleapis.com/v1/accounts:sendOobCode?key=demo-api-key`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ requestType: "PASSWORD_RESET", email: a.email }),
-  });
-  const code = (await oobCodes()).find((c) => c.email === a.email);
-  await page.goto(`/reset-password?oobCode=${encodeURIComponent(code!.oobCode)}`);
+  const code = await sendResetMail(a.email);
+  await page.goto(`/reset-password?oobCode=${encodeURIComponent(code)}`);
   await expect(page.getByLabel("New password")).toBeEnabled();
   await tour.stop("reset-password");
   await context.close();

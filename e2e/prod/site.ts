@@ -6,7 +6,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import type { Page } from "@playwright/test";
 import { serveDist } from "../../scripts/serve-dist.mjs";
-import { test as base, createAccount, expect, type Account } from "../fixtures";
+import { test as base, createAccount, expect, signInByForm } from "../fixtures";
 
 export { expect };
 
@@ -107,12 +107,8 @@ export const test = base.extend<{ site: Site }>({
   baseURL: async ({ site }, use) => use(site.url),
   // The build has no test pages: sign in as a student does.
   account: async ({ page }, use) => {
-    const account: Account = await createAccount();
-    await page.goto("/auth");
-    await page.getByLabel("Email").fill(account.email);
-    await page.getByLabel("Password", { exact: true }).fill(account.password);
-    await page.getByRole("button", { name: "Sign in", exact: true }).click();
-    await expect(page).toHaveURL(/\/dashboard$/);
+    const account = await createAccount();
+    await signInByForm(page, account);
     await use(account);
   },
 });

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useState } from "react";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setAvatar } from "../backend/data";
 import type { Profile } from "../backend/types";
+import { pressTwice } from "../shell/test-presses";
 import { toast } from "../shell/toast";
 import { AvatarPicker } from "./AvatarPicker";
 
@@ -153,10 +154,7 @@ describe("AvatarPicker", () => {
     await pick("Black cat");
     const saveButton = within(dialog).getByRole("button", { name: "Save" });
     const initial = within(dialog).getByRole("radio", { name: "Use my initial" });
-    await act(async () => {
-      saveButton.click();
-      initial.click();
-    });
+    await pressTwice(saveButton, initial);
     await waitFor(() => expect(dialog).not.toBeInTheDocument());
     expect(setAvatar).toHaveBeenCalledOnce();
     expect(setAvatar).toHaveBeenCalledWith("cat-black");

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import type { Profile } from "../backend/types";
+import { fakeLateSaturday } from "../shell/test-clock";
 import { at, session } from "../shell/test-sessions";
 import { AnalyticsPage } from "./AnalyticsPage";
 
@@ -9,11 +10,7 @@ vi.mock("../backend/data", () => ({}));
 // The chart needs a laid-out box; its bars are not what these tests read.
 vi.mock("./HoursChart", () => ({ HoursChart: () => null }));
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
-  // Saturday 23:30; in Santiago the next day begins at 01:00, half an hour later.
-  vi.setSystemTime(at(2026, 9, 5, 23, 30));
-});
+beforeEach(fakeLateSaturday);
 afterEach(() => vi.useRealTimers());
 
 it("moves the streak, the range and the calendar on to the new day on an open page", async () => {

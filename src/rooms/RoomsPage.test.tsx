@@ -1,9 +1,10 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createRoom, joinRoomByCode, listMyRooms } from "../backend/rooms";
 import type { PresenceRecord, Room } from "../backend/types";
+import { pressTwice } from "../shell/test-presses";
 import { toast } from "../shell/toast";
 import { RoomsPage } from "./RoomsPage";
 import { NOW, member, renderWithRooms, room } from "./testRooms";
@@ -227,11 +228,7 @@ describe.each([
   it("twice in one go enters one room", async () => {
     vi.mocked(action).mockResolvedValue({ ...room("r9"), name: "Crew" });
     const { dialog, router } = await fillIn();
-    const form = within(dialog).getByLabelText(label).closest("form")!;
-    await act(async () => {
-      fireEvent.submit(form);
-      fireEvent.submit(form);
-    });
+    await pressTwice(within(dialog).getByRole("button", { name: /room$/ }));
     await waitFor(() => expect(router.state.location.pathname).toBe("/rooms/r9"));
     expect(action).toHaveBeenCalledOnce();
     expect(toast.success).toHaveBeenCalledOnce();

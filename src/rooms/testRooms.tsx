@@ -1,15 +1,8 @@
 // Presence records, rooms and a router for the rooms pieces' component tests.
 import type { ReactNode } from "react";
-import {
-  createMemoryHistory,
-  createRootRoute,
-  createRoute,
-  createRouter,
-  Outlet,
-  RouterProvider,
-} from "@tanstack/react-router";
-import { act, render } from "@testing-library/react";
+import { createRootRoute, createRoute, Outlet } from "@tanstack/react-router";
 import type { PresenceRecord, Room } from "../backend/types";
+import { renderRoutes } from "../shell/test-app";
 import { RoomsContext, type RoomsContextValue } from "./RoomsContext";
 
 export const NOW = new Date(2025, 3, 12, 15).getTime();
@@ -57,14 +50,10 @@ export async function renderWithRooms(ui: ReactNode, value: Partial<RoomsContext
       </RoomsContext.Provider>
     ),
   });
-  const router = createRouter({
-    routeTree: root.addChildren(
-      ["/", "/rooms", "/rooms/$roomId"].map((path) =>
-        createRoute({ getParentRoute: () => root, path }),
-      ),
+  const routeTree = root.addChildren(
+    ["/", "/rooms", "/rooms/$roomId"].map((path) =>
+      createRoute({ getParentRoute: () => root, path }),
     ),
-    history: createMemoryHistory({ initialEntries: ["/"] }),
-  });
-  await act(() => router.load());
-  return { ...render(<RouterProvider router={router} />), router };
+  );
+  return renderRoutes(routeTree);
 }

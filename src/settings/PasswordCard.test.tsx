@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { changePassword } from "../backend/account";
+import { pressTwice } from "../shell/test-presses";
 import { toast } from "../shell/toast";
 import { PasswordCard } from "./PasswordCard";
 
@@ -79,10 +80,7 @@ describe("PasswordCard", () => {
   it("two presses in one go change the password once", async () => {
     vi.mocked(changePassword).mockResolvedValue();
     await fill("old-pass", "new-pass-1", "new-pass-1");
-    await act(async () => {
-      submit();
-      submit();
-    });
+    await pressTwice(screen.getByRole("button", { name: "Update password" }));
     await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Password updated"));
     expect(changePassword).toHaveBeenCalledOnce();
   });

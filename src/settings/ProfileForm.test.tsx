@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -7,6 +7,7 @@ import { keptAccountName, updateDisplayName } from "../backend/accountName";
 import { updateProfile } from "../backend/data";
 import { TEXT_LIMITS } from "../backend/textLimits";
 import { tooLongMessage } from "../shell/lengthCheck";
+import { pressTwice } from "../shell/test-presses";
 import { toast } from "../shell/toast";
 import { PREFIX } from "./academicProfileCache";
 import { ProfileForm, type SavingAccount } from "./ProfileForm";
@@ -158,11 +159,7 @@ describe("saving the profile", () => {
 
   it("two presses in one go save once", async () => {
     showForm({ displayName: "Nadia Rahman" });
-    const form = save().closest("form")!;
-    await act(async () => {
-      fireEvent.submit(form);
-      fireEvent.submit(form);
-    });
+    await pressTwice(save());
     await waitFor(() => expect(toast.success).toHaveBeenCalled());
     expect(updateProfile).toHaveBeenCalledOnce();
     expect(updateDisplayName).toHaveBeenCalledOnce();

@@ -1,8 +1,9 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clearAllData } from "../backend/data";
+import { pressTwice } from "../shell/test-presses";
 import { toast } from "../shell/toast";
 import { RESET_OFFLINE, ResetSection } from "./ResetSection";
 
@@ -91,10 +92,7 @@ describe("ResetSection", () => {
     const { user } = showSection();
     await user.click(screen.getByRole("button", { name: "Reset all study data" }));
     const confirm = await screen.findByRole("button", { name: "Reset everything" });
-    await act(async () => {
-      confirm.click();
-      confirm.click();
-    });
+    await pressTwice(confirm);
     await waitFor(() => expect(vi.mocked(online ? toast.success : toast.error)).toHaveBeenCalled());
     const toasts = [...vi.mocked(toast.success).mock.calls, ...vi.mocked(toast.error).mock.calls];
     expect(toasts).toEqual([[said]]);

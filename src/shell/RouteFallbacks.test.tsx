@@ -1,7 +1,7 @@
 import { act, renderHook, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { renderInApp } from "../tasks/test-app";
 import { RouteError } from "./RouteFallbacks";
+import { renderInApp } from "./test-app";
 import { useStaleBuildCheck } from "./useStaleBuildCheck";
 
 const OLD = new URL("/assets/index-old.js", location.href).href;

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { pressTwice } from "./test-presses";
 import { useSubmitOnce } from "./useSubmitOnce";
 
 function Form({ open, action }: { open?: boolean; action: () => Promise<unknown> }) {
@@ -12,12 +13,6 @@ function Form({ open, action }: { open?: boolean; action: () => Promise<unknown>
 }
 
 const button = () => screen.getByRole("button", { name: "Save" });
-/** Two presses before React draws anything in between. */
-const pressTwice = () =>
-  act(async () => {
-    button().click();
-    button().click();
-  });
 
 describe("useSubmitOnce", () => {
   it.each([
@@ -26,7 +21,7 @@ describe("useSubmitOnce", () => {
   ])("a form %s runs two presses in one go once", async (_, open) => {
     const action = vi.fn(() => new Promise(() => {}));
     render(<Form open={open} action={action} />);
-    await pressTwice();
+    await pressTwice(button());
     expect(action).toHaveBeenCalledOnce();
     expect(button()).toBeDisabled();
   });
@@ -34,7 +29,7 @@ describe("useSubmitOnce", () => {
   it("in a dialog, a success holds through the closing until the dialog opens again", async () => {
     const action = vi.fn(() => Promise.resolve());
     const { rerender } = render(<Form open action={action} />);
-    await pressTwice();
+    await pressTwice(button());
     rerender(<Form open={false} action={action} />);
     await act(async () => button().click());
     expect(action).toHaveBeenCalledOnce();
@@ -53,7 +48,7 @@ describe("useSubmitOnce", () => {
   ])("%s lets the next press through", async (_, open, outcome) => {
     const action = vi.fn(outcome);
     render(<Form open={open} action={action} />);
-    await pressTwice();
+    await pressTwice(button());
     expect(button()).toBeEnabled();
     await act(async () => button().click());
     expect(action).toHaveBeenCalledTimes(2);
@@ -64,7 +59,7 @@ describe("useSubmitOnce", () => {
       throw new Error("no record");
     });
     render(<Form open action={action} />);
-    await pressTwice();
+    await pressTwice(button());
     await act(async () => button().click());
     expect(action).toHaveBeenCalledTimes(2);
   });

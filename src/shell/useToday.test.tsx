@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { dayKey } from "./day-key";
+import { fakeLateSaturday } from "./test-clock";
 import { at } from "./test-sessions";
 import { useToday } from "./useToday";
 
@@ -12,11 +13,7 @@ const PIECES = ["heading", "week", "tally"];
 
 const shown = () => PIECES.map((name) => screen.getByLabelText(name).textContent);
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
-  // Saturday 23:30; in Santiago the next day begins at 01:00, half an hour later.
-  vi.setSystemTime(at(2026, 9, 5, 23, 30));
-});
+beforeEach(fakeLateSaturday);
 afterEach(() => vi.useRealTimers());
 
 const page = () =>

@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { QueryClient } from "@tanstack/react-query";
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { deleteCourse, listCourses, upsertCourse } from "../backend/data";
 import { TEXT_LIMITS } from "../backend/textLimits";
 import type { Course } from "../backend/types";
 import { tooLongMessage } from "../shell/lengthCheck";
+import { renderInApp } from "../shell/test-app";
+import { pressTwice } from "../shell/test-presses";
 import { toast } from "../shell/toast";
 import { CoursesPage } from "./CoursesPage";
-import { renderInApp } from "./test-app";
 
 vi.mock("../backend/data", () => ({
   listCourses: vi.fn(),
@@ -205,13 +206,6 @@ describe("CoursesPage", () => {
     expect(deleteCourse).toHaveBeenCalledWith({ data: { id: "c1" } });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ["assignments"] });
   });
-
-  /** Two presses before React draws anything in between. */
-  const pressTwice = (button: HTMLElement) =>
-    act(async () => {
-      button.click();
-      button.click();
-    });
 
   it("adds one course for two presses in one go", async () => {
     vi.mocked(upsertCourse).mockResolvedValue({ ok: true, id: "new" });

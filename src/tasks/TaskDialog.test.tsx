@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useState } from "react";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { Assignment, Course } from "../backend/types";
 import { upsertAssignment } from "../backend/data";
 import { TEXT_LIMITS } from "../backend/textLimits";
+import { pressTwice } from "../shell/test-presses";
 import { toast } from "../shell/toast";
 import { AddAssignmentDialog } from "./TaskDialog";
 
@@ -266,16 +267,11 @@ describe("AddAssignmentDialog", () => {
     const { dialog } = await openDialog();
     await userEvent.setup().type(within(dialog).getByLabelText("Title"), "Lab report");
     const submit = within(dialog).getByRole("button", { name: "Add task" });
-    const pressTwice = () =>
-      act(async () => {
-        submit.click();
-        submit.click();
-      });
-    await pressTwice();
+    await pressTwice(submit);
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Try again."));
     expect(upsertAssignment).toHaveBeenCalledOnce();
     await waitFor(() => expect(submit).toBeEnabled());
-    await pressTwice();
+    await pressTwice(submit);
     await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Task added"));
     expect(upsertAssignment).toHaveBeenCalledTimes(2);
   });

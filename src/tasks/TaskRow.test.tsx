@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { Assignment, Course } from "../backend/types";
-import { renderInApp } from "./test-app";
+import { renderInApp } from "../shell/test-app";
 import { TaskRow, type TaskRowProps } from "./TaskRow";
 
 const course: Course = {

@@ -1,25 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { Assignment, StudySession } from "../backend/types";
 import { computeCushion, estimateFor, needsCushion } from "./cushion";
+import { dayEnd, task as baseTask } from "./test-tasks";
 
 // Wednesday 5 March 2025, noon local time; New York's clocks spring forward on 9 March.
 const NOW = new Date(2025, 2, 5, 12, 0);
-const endOfDay = (daysAhead: number) =>
-  new Date(2025, 2, 5 + daysAhead, 23, 59, 59, 999).toISOString();
 
-const task = (over: Partial<Assignment> = {}): Assignment => ({
-  id: "t1",
-  title: "Midterm",
-  course_id: null,
-  type: "exam",
-  due_date: endOfDay(4),
-  priority: "medium",
-  status: "todo",
-  estimated_minutes: null,
-  user_id: "u",
-  created_at: "2025-03-01T00:00:00.000Z",
-  ...over,
-});
+const task = (over: Partial<Assignment> = {}) =>
+  baseTask("t1", { title: "Midterm", type: "exam", due_date: dayEnd(4), ...over });
 
 let n = 0;
 const session = (
@@ -60,7 +48,7 @@ describe("computeCushion", () => {
 
   it("multiplies before dividing: 61 minutes with 6 days left give 31", () => {
     const sessions = [session(daysAgo(1), 20), session(daysAgo(2), 20), session(daysAgo(3), 21)];
-    expect(computeCushion(task({ due_date: endOfDay(6) }), sessions, NOW).available).toBe(31);
+    expect(computeCushion(task({ due_date: dayEnd(6) }), sessions, NOW).available).toBe(31);
   });
 
   it("is covered once the logged minutes reach the estimate, even without history", () => {
@@ -103,7 +91,7 @@ describe("computeCushion", () => {
     [1, 2, 200],
   ])("a task due in %i days gets %i days of pace", (daysAhead, _days, available) => {
     const sessions = [1, 2, 3].map((d) => session(daysAgo(d), 1400 / 3));
-    const c = computeCushion(task({ due_date: endOfDay(daysAhead) }), sessions, NOW);
+    const c = computeCushion(task({ due_date: dayEnd(daysAhead) }), sessions, NOW);
     expect(c).toMatchObject({ daysLeft: daysAhead, available });
   });
 
@@ -114,7 +102,7 @@ describe("computeCushion", () => {
   ])("an estimate of %i leaves a spare of %i: %s", (estimate, spare, state) => {
     const sessions = [1, 2, 3].map((d) => session(daysAgo(d), 1400 / 3));
     const c = computeCushion(
-      task({ due_date: endOfDay(0), estimated_minutes: estimate }),
+      task({ due_date: dayEnd(0), estimated_minutes: estimate }),
       sessions,
       NOW,
     );
@@ -131,21 +119,21 @@ describe("needsCushion", () => {
   it.each([
     [
       "a high-priority quiz due in 14 days",
-      { type: "quiz", priority: "high", due_date: endOfDay(14) },
+      { type: "quiz", priority: "high", due_date: dayEnd(14) },
       true,
     ],
     [
       "the same quiz due in 15 days",
-      { type: "quiz", priority: "high", due_date: endOfDay(15) },
+      { type: "quiz", priority: "high", due_date: dayEnd(15) },
       false,
     ],
-    ["the same quiz overdue", { type: "quiz", priority: "high", due_date: endOfDay(-1) }, false],
+    ["the same quiz overdue", { type: "quiz", priority: "high", due_date: dayEnd(-1) }, false],
     ["the same quiz done", { type: "quiz", priority: "high", status: "done" }, false],
-    ["a low-priority exam due today", { priority: "low", due_date: endOfDay(0) }, true],
-    ["a project due in a week", { type: "project", due_date: endOfDay(7) }, true],
+    ["a low-priority exam due today", { priority: "low", due_date: dayEnd(0) }, true],
+    ["a project due in a week", { type: "project", due_date: dayEnd(7) }, true],
     [
       "a medium-priority assignment due tomorrow",
-      { type: "assignment", due_date: endOfDay(1) },
+      { type: "assignment", due_date: dayEnd(1) },
       false,
     ],
     ["an exam without a due date", { due_date: null }, false],

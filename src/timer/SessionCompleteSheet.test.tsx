@@ -13,6 +13,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { PresenceRecord } from "../backend/types";
 import { RoomsContext, type RoomsContextValue } from "../rooms/RoomsContext";
 import { loadMotionFeatures } from "../shell/loadMotion";
+import { fakeLateSaturday } from "../shell/test-clock";
+import { pressTwice } from "../shell/test-presses";
 import { at, onDaysAgo, session } from "../shell/test-sessions";
 import { Toaster } from "../shell/Toaster";
 import { STORAGE_KEY } from "./celebrations/rotation";
@@ -210,10 +212,7 @@ describe("SessionCompleteSheet", () => {
     await complete({ sessionId: "s9" });
     await user.type(await screen.findByLabelText("What did you get done?"), "Proofs");
     const breakButton = screen.getByRole("button", { name: "Take a 5-minute break" });
-    await act(async () => {
-      breakButton.click();
-      breakButton.click();
-    });
+    await pressTwice(breakButton);
     await vi.waitFor(() => expect(timer.start).toHaveBeenCalled());
     expect(data.updateSessionNote).toHaveBeenCalledOnce();
     expect(timer.start).toHaveBeenCalledOnce();
@@ -246,10 +245,8 @@ describe("SessionCompleteSheet", () => {
   });
 
   it("moves today's total on to the new day while it is open", async () => {
-    vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
+    fakeLateSaturday();
     try {
-      // Saturday 23:30; in Santiago the next day begins at 01:00, half an hour later.
-      vi.setSystemTime(at(2026, 9, 5, 23, 30));
       data.listSessions.mockResolvedValue([session(at(2026, 9, 5, 23), 25)]);
       await renderSheet();
       await complete();

@@ -5,6 +5,7 @@ import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PresenceRecord, PresenceUpdate, Room } from "../../backend/types";
 import { useRooms } from "../../rooms/RoomsContext";
+import { member } from "../../rooms/testRooms";
 import { useFrame } from "./FrameContext";
 import { renderFrameWith } from "./testFrame";
 
@@ -195,17 +196,7 @@ describe("the frame's presence", () => {
     code: "ABCDEF",
     created_at: "2026-01-05T10:00:00.000Z",
   });
-  const classmate = (uid: string): PresenceRecord => ({
-    uid,
-    display_name: "Bea",
-    avatar: null,
-    status: "studying",
-    course_code: null,
-    course_color: null,
-    session_started_at: null,
-    today_minutes: 0,
-    updated_at: Date.now(),
-  });
+  const classmate = (uid: string) => member(uid, { display_name: "Bea", updated_at: Date.now() });
   const seedStudent = (queryClient: QueryClient) => {
     queryClient.setQueryData(["profile"], { id: "uid-1", display_name: "Ada L." });
     queryClient.setQueryData(["courses"], [{ id: "c1", code: "MATH 101", color: "#123456" }]);

@@ -3,9 +3,9 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import type { Course } from "../../backend/types";
-import { renderInApp } from "../../tasks/test-app";
 import type { TimerPreset } from "../../timer";
 import { ResponsiveDialog } from "../ResponsiveDialog";
+import { renderInApp } from "../test-app";
 import { CommandMenu } from "./CommandMenu";
 
 const course = (id: string, code: string, name: string): Course =>

@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { renderInApp } from "../../tasks/test-app";
+import { renderInApp } from "../test-app";
 import { THEME_STORAGE_KEY } from "../theme";
 import { UserMenu, type UserMenuProps } from "./UserMenu";
 

@@ -1,16 +1,10 @@
 // Renders the signed-in frame around the given pages, inside a router and a query client
 // as the app does. Each test file mocks the backend the frame reaches for itself.
 import type { ReactNode } from "react";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import {
-  createMemoryHistory,
-  createRootRoute,
-  createRoute,
-  createRouter,
-  Outlet,
-  RouterProvider,
-} from "@tanstack/react-router";
-import { act, render, screen } from "@testing-library/react";
+import { QueryClient } from "@tanstack/react-query";
+import { createRootRoute, createRoute, Outlet } from "@tanstack/react-router";
+import { screen } from "@testing-library/react";
+import { renderRoutes } from "../test-app";
 import { AuthedLayout } from "./AuthedLayout";
 
 export const FRAME_USER = { uid: "uid-1", displayName: null, email: "ada@uni.test" };
@@ -39,16 +33,9 @@ export async function renderFrameWith(
     ),
     createRoute({ getParentRoute: () => root, path: "/auth", component: () => <h1>Sign in</h1> }),
   ]);
-  const history = createMemoryHistory({ initialEntries: [start] });
-  const router = createRouter({ routeTree, history });
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   seed?.(queryClient);
-  await act(() => router.load());
-  const view = render(
-    <QueryClientProvider client={queryClient}>
-      <RouterProvider router={router} />
-    </QueryClientProvider>,
-  );
+  const { router, history, unmount } = await renderRoutes(routeTree, { start, queryClient });
   await screen.findByRole("heading", { name: start });
-  return { router, history, queryClient, unmount: view.unmount };
+  return { router, history, queryClient, unmount };
 }

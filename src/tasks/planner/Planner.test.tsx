@@ -9,8 +9,9 @@ import {
   setAssignmentStatus,
 } from "../../backend/data";
 import type { Assignment } from "../../backend/types";
+import { renderInApp } from "../../shell/test-app";
+import { pressTwice } from "../../shell/test-presses";
 import { toast } from "../../shell/toast";
-import { renderInApp } from "../test-app";
 import { Planner } from "./Planner";
 import { task as baseTask } from "../test-tasks";
 
@@ -124,10 +125,7 @@ describe("Planner deletion", () => {
     await user.click(await screen.findByRole("menuitem", { name: "Delete" }));
     const confirm = await screen.findByRole("alertdialog", { name: "Delete this task?" });
     const button = within(confirm).getByRole("button", { name: "Delete" });
-    await act(async () => {
-      button.click();
-      button.click();
-    });
+    await pressTwice(button);
     await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Task deleted"));
     expect(deleteAssignment).toHaveBeenCalledOnce();
   });
