@@ -222,8 +222,11 @@ for (const condition of CONDITIONS) {
     });
 
     const reload = condition.keepsSignIn ? "keeps the sign-in" : "asks to sign in again";
-    inCondition(`a reload ${reload}`, async ({ tab: { page } }) => {
+    inCondition(`a reload with the timer running ${reload}`, async ({ tab: { page } }) => {
       await openByLink(page, "Focus");
+      const timer = page.getByRole("region", { name: "Timer" });
+      await timer.getByRole("button", { name: "Start", exact: true }).click();
+      await expect(timer.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
       await page.reload();
       await expect(page).toHaveURL(condition.keepsSignIn ? /\/timer$/ : /\/auth$/);
     });
