@@ -216,7 +216,10 @@ test("members show studying first, then on a break, idle and away, each with its
   account,
 }) => {
   const roomId = `r${unique()}`;
-  const at = (minutesAgo: number) => new Date(Date.now() - minutesAgo * 60_000);
+  // Midday, so that ten minutes ago is today whatever the hour the suite runs at.
+  const now = Date.parse("2026-03-10T17:00:00Z");
+  await page.clock.install({ time: now });
+  const at = (minutesAgo: number) => new Date(now - minutesAgo * 60_000);
   const presence = (uid: string, fields: Record<string, unknown>) =>
     [
       `rooms/${roomId}/presence`,
@@ -241,7 +244,7 @@ test("members show studying first, then on a break, idle and away, each with its
         owner_uid: account.uid,
         member_uids: [account.uid, "ana", "ben", "cleo", "dev", "eli"],
         code: "QWERTY",
-        created_at: new Date().toISOString(),
+        created_at: at(0).toISOString(),
       },
     ],
     presence("ben", {
