@@ -126,7 +126,7 @@ export async function getProfile(): Promise<Profile> {
 
 async function mergeProfile(fields: DocumentData): Promise<WriteResult> {
   const { user, db } = await signedIn();
-  await settle(setDoc(profileRef(db, user.uid), fields, { merge: true }));
+  await settle(db, setDoc(profileRef(db, user.uid), fields, { merge: true }));
   return { ok: true };
 }
 
@@ -134,6 +134,7 @@ export async function updateProfile(arg: DataArgs<AcademicProfile>): Promise<Wri
   const { user, db } = await signedIn();
   const p = unwrap(arg);
   await settle(
+    db,
     setDoc(
       profileRef(db, user.uid),
       {
@@ -189,7 +190,7 @@ export async function upsertCourse(
   const ref = c.id ? doc(db, "courses", c.id) : doc(collection(db, "courses"));
   if (c.id) await requireStillThere(ref, COURSE_DELETED);
   const fields = { ...storedFields(COURSE_FIELDS, c, !c.id), user_id: user.uid };
-  await settle(writeFields(ref, fields, Boolean(c.id)), { "not-found": COURSE_DELETED });
+  await settle(db, writeFields(ref, fields, Boolean(c.id)), { "not-found": COURSE_DELETED });
   return { ok: true, id: ref.id };
 }
 
@@ -202,7 +203,7 @@ export async function deleteCourse(arg: DataArgs<{ id: string }>): Promise<Write
   const batch = writeBatch(db);
   for (const s of [...tasks.docs, ...sessions.docs]) batch.update(s.ref, { course_id: null });
   batch.delete(doc(db, "courses", id));
-  await settle(batch.commit());
+  await settle(db, batch.commit());
   return { ok: true };
 }
 
@@ -218,6 +219,7 @@ async function recomputeCourseMetrics(
     const done = tasks.docs.filter((t) => t.data().status === "done").length;
     // A course deleted meanwhile refuses its counts: nothing the student needs to hear.
     await settle(
+      db,
       updateDoc(doc(db, "courses", courseId), {
         total_assignments: tasks.size,
         completed_assignments: done,
@@ -283,7 +285,7 @@ export async function upsertAssignment(
     if (before?.exists()) previousCourse = storedCourseId(before.data());
   }
   const fields = storedFields(TASK_FIELDS, t, !t.id);
-  await settle(writeFields(ref, { ...fields, user_id: user.uid }, Boolean(t.id)), {
+  await settle(db, writeFields(ref, { ...fields, user_id: user.uid }, Boolean(t.id)), {
     "not-found": TASK_DELETED,
   });
   const namesCourse = "course_id" in fields;
@@ -304,7 +306,7 @@ export async function setAssignmentStatus(
   const snap = await readDoc(ref);
   if (!snap || !snap.exists()) throw new Error(TASK_NOT_FOUND);
   // Naming the owner lets the backend answer "not found" for a task deleted since the read.
-  await settle(updateDoc(ref, { status, user_id: user.uid }), { "not-found": TASK_NOT_FOUND });
+  await settle(db, updateDoc(ref, { status, user_id: user.uid }), { "not-found": TASK_NOT_FOUND });
   await recomputeCourseMetrics(db, user.uid, storedCourseId(snap.data()));
   return { ok: true };
 }
@@ -315,7 +317,7 @@ export async function deleteAssignment(arg: DataArgs<{ id: string }>): Promise<W
   const ref = doc(db, "assignments", id);
   const snap = await readDoc(ref);
   const courseId = snap?.exists() ? storedCourseId(snap.data()) : null;
-  await settle(deleteDoc(ref));
+  await settle(db, deleteDoc(ref));
   await recomputeCourseMetrics(db, user.uid, courseId);
   return { ok: true };
 }
@@ -359,6 +361,7 @@ export async function logSession(arg: DataArgs<SessionInput>): Promise<WriteResu
   const ref = s.id ? doc(sessions, s.id) : doc(sessions);
   const courseId = await stillACourse(db, s.course_id);
   await settle(
+    db,
     setDoc(
       ref,
       {
@@ -390,7 +393,7 @@ export async function updateSessionNote(
 ): Promise<WriteResult> {
   const { db } = await signedIn();
   const { id, note } = unwrap(arg);
-  await settle(updateDoc(doc(db, "study_sessions", id), { note: cleanNote(note) }));
+  await settle(db, updateDoc(doc(db, "study_sessions", id), { note: cleanNote(note) }));
   return { ok: true };
 }
 
@@ -409,8 +412,11 @@ export async function clearAllData(): Promise<WriteResult> {
   for (let i = 0; i < refs.length; i += BATCH_LIMIT) {
     const batch = writeBatch(db);
     for (const ref of refs.slice(i, i + BATCH_LIMIT)) batch.delete(ref);
-    await settle(batch.commit());
+    await settle(db, batch.commit());
   }
-  await settle(setDoc(profileRef(db, user.uid), { initial_data_seeded: true }, { merge: true }));
+  await settle(
+    db,
+    setDoc(profileRef(db, user.uid), { initial_data_seeded: true }, { merge: true }),
+  );
   return { ok: true };
 }
