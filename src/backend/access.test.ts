@@ -1,6 +1,6 @@
 import type { Firestore } from "firebase/firestore";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { ACK_TIMEOUT_MS, settle } from "./access";
+import { ACK_TIMEOUT_MS, rerunOnNewHandle, settle } from "./access";
 import { heldByGivenUp, onDbReplaced, tellDbReplaced } from "./dbReplaced";
 import { replaceFailedDb } from "./firebase";
 import { NOT_STORED, onLateRefusal, REFUSED, TOO_LARGE } from "./refusals";
@@ -253,3 +253,71 @@ describe("settle, writes the handle still holds", () => {
     expect(heldByGivenUp() - before).toBe(1);
   });
 });
+
+describe("rerunOnNewHandle", () => {
+  type Step = { replace?: "before" | "during"; fail?: boolean };
+  /** A data function that follows `steps`, one per run, and notes the ids it made. */
+  function scripted(steps: Step[]) {
+    const made: string[][] = [];
+    const run = vi.fn(async (arg: string, newId: () => string) => {
+      const step = steps[made.length] ?? {};
+      made.push([newId(), newId()]);
+      await Promise.resolve();
+      if (step.replace === "during") tellDbReplaced(handle());
+      if (step.fail) throw new Error(`${arg} failed on run ${made.length}`);
+      return `${arg} done on run ${made.length}`;
+    });
+    return { run, made };
+  }
+
+  it.each([
+    // what each run meets, what the caller gets, how many runs
+    ["fails with no handle given up", [{ fail: true }], "task failed on run 1", 1],
+    ["succeeds as the handle is given up", [{ replace: "during" }], "task done on run 1", 1],
+    [
+      "fails as the handle is given up",
+      [{ replace: "during", fail: true }, {}],
+      "task done on run 2",
+      2,
+    ],
+    [
+      "fails as the handle is given up, twice",
+      [
+        { replace: "during", fail: true },
+        { replace: "during", fail: true },
+      ],
+      "task failed on run 2",
+      2,
+    ],
+  ] as [string, Step[], string, number][])(
+    "a call that %s gives its result or failure after the runs it needs",
+    async (_, steps, result, runs) => {
+      const { run, made } = scripted(steps);
+      const call = rerunOnNewHandle(run)("task");
+      await expect(call.then(...settled)).resolves.toBe(result);
+      expect(run).toHaveBeenCalledTimes(runs);
+      expect(run.mock.calls.every(([arg]) => arg === "task")).toBe(true);
+      // A second run makes the same new documents as the first.
+      expect(made).toEqual(made.map(() => made[0]));
+      expect(new Set(made[0]).size).toBe(2);
+    },
+  );
+
+  it("does not run again for a handle given up before the call", async () => {
+    tellDbReplaced(handle());
+    const { run } = scripted([{ fail: true }]);
+    await expect(rerunOnNewHandle(run)("task")).rejects.toThrow("task failed on run 1");
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it("makes new ids for every call", async () => {
+    const { run, made } = scripted([]);
+    const call = rerunOnNewHandle(run);
+    await call("a");
+    await call("b");
+    expect(made[0]).not.toEqual(made[1]);
+  });
+});
+
+/** A call's outcome as one text: its result, or its failure's message. */
+const settled = [(v: unknown) => v, (e: Error) => e.message] as const;

@@ -10,7 +10,8 @@ import {
   type Query,
   type QuerySnapshot,
 } from "firebase/firestore";
-import { holdUntilAnswered, wasGivenUp } from "./dbReplaced";
+import { holdUntilAnswered, onDbReplaced, wasGivenUp } from "./dbReplaced";
+import { newDocId } from "./docId";
 import { replaceFailedDb } from "./firebase";
 import { untilGivenUp, writesStored } from "./onDevice";
 import { NOT_STORED, refusalCode, refusalError, tellLateRefusal, type Refusals } from "./refusals";
@@ -126,4 +127,35 @@ export async function settle(
     clearTimeout(timer);
     release();
   }
+}
+
+/**
+ * A data function that runs once more, on the handle that took over, when the handle was
+ * given up while it ran: its failure then was the old client's. The second run repeats the
+ * same sets, updates and deletes of the same documents. The old client may have kept a
+ * write in the device's store just before it failed, to be sent when the app next opens,
+ * so the second run gives each new document the id the first run gave it (`newId` hands
+ * them out in order): that write is then the same document again, never a second one.
+ * Once only: the second run's failure reaches the caller.
+ */
+export function rerunOnNewHandle<R, A = void>(
+  run: (arg: A, newId: () => string) => Promise<R>,
+): (arg: A) => Promise<R> {
+  return async (arg) => {
+    const ids: string[] = [];
+    const idsInOrder = () => {
+      let next = 0;
+      return () => (ids[next++] ??= newDocId());
+    };
+    let replaced = false;
+    const stop = onDbReplaced(() => (replaced = true));
+    try {
+      return await run(arg, idsInOrder());
+    } catch (err) {
+      if (!replaced) throw err;
+    } finally {
+      stop();
+    }
+    return run(arg, idsInOrder());
+  };
 }
