@@ -31,7 +31,7 @@ describe("settle, online", () => {
       REFUSED,
     ],
   ])("words a refusal of %s plainly and keeps its code", async (_, write, code, sentence) => {
-    await expect(settle(write())).rejects.toMatchObject({ message: sentence, code });
+    await expect(settle(db, write())).rejects.toMatchObject({ message: sentence, code });
   });
 
   it("words a refusal the caller named in the caller's sentence", async () => {
@@ -40,7 +40,7 @@ describe("settle, online", () => {
       title: "x".repeat(1_100_000),
     });
     await expect(
-      settle(write, { "invalid-argument": "This title is too long." }),
+      settle(db, write, { "invalid-argument": "This title is too long." }),
     ).rejects.toMatchObject({ message: "This title is too long.", code: "invalid-argument" });
   });
 });

@@ -13,7 +13,7 @@ import {
   type Firestore,
 } from "firebase/firestore";
 import type { User } from "firebase/auth";
-import { BATCH_LIMIT, readDoc, readDocs, settle } from "./access";
+import { BATCH_LIMIT, readDoc, readDocs, rerunOnNewHandle, settle } from "./access";
 import { text } from "./fields";
 import { getDb } from "./firebase";
 import {
@@ -110,7 +110,7 @@ const ownDocs = (db: Firestore, name: string, uid: string, ...extra: ReturnType<
 
 const profileRef = (db: Firestore, uid: string) => doc(db, "profiles", uid);
 
-export async function getProfile(): Promise<Profile> {
+export const getProfile = rerunOnNewHandle(async function getProfile(): Promise<Profile> {
   const { user, db } = await signedIn();
   const snap = await readDoc(profileRef(db, user.uid));
   if (!snap || !snap.exists()) {
@@ -122,18 +122,23 @@ export async function getProfile(): Promise<Profile> {
     };
   }
   return readProfile(user.uid, snap.data(), user.displayName, nowIso());
-}
+});
 
-async function mergeProfile(fields: DocumentData): Promise<WriteResult> {
+const mergeProfile = rerunOnNewHandle(async function mergeProfile(
+  fields: DocumentData,
+): Promise<WriteResult> {
   const { user, db } = await signedIn();
-  await settle(setDoc(profileRef(db, user.uid), fields, { merge: true }));
+  await settle(db, setDoc(profileRef(db, user.uid), fields, { merge: true }));
   return { ok: true };
-}
+});
 
-export async function updateProfile(arg: DataArgs<AcademicProfile>): Promise<WriteResult> {
+export const updateProfile = rerunOnNewHandle(async function updateProfile(
+  arg: DataArgs<AcademicProfile>,
+): Promise<WriteResult> {
   const { user, db } = await signedIn();
   const p = unwrap(arg);
   await settle(
+    db,
     setDoc(
       profileRef(db, user.uid),
       {
@@ -150,7 +155,7 @@ export async function updateProfile(arg: DataArgs<AcademicProfile>): Promise<Wri
     ),
   );
   return { ok: true };
-}
+});
 
 export const dismissOnboarding = () => mergeProfile({ onboarding_dismissed: true });
 
@@ -158,7 +163,7 @@ export const setAvatar = (avatar: string | null) => mergeProfile({ avatar: avata
 
 // --- courses ----------------------------------------------------------------
 
-export async function listCourses(): Promise<Course[]> {
+export const listCourses = rerunOnNewHandle(async function listCourses(): Promise<Course[]> {
   const { user, db } = await signedIn();
   const snap = await ownDocs(db, "courses", user.uid);
   // Array.prototype.sort is stable, so equal codes keep the query's order.
@@ -166,7 +171,7 @@ export async function listCourses(): Promise<Course[]> {
   return snap.docs
     .map((s) => readCourse(s.id, s.data(), user.uid, now))
     .sort((a, b) => collate(a.code, b.code));
-}
+});
 
 export function normalizeGrade(grade: unknown): string | null {
   return typeof grade === "string" && grade.trim() !== "" ? grade.trim().toUpperCase() : null;
@@ -181,19 +186,22 @@ const COURSE_FIELDS: Normalisers = {
 };
 
 /** A new course (no id) with every field; an edit (an id) changes the fields it names. */
-export async function upsertCourse(
+export const upsertCourse = rerunOnNewHandle(async function upsertCourse(
   arg: DataArgs<CourseInput | CourseEdit>,
+  newId: () => string,
 ): Promise<WriteResultWithId> {
   const { user, db } = await signedIn();
   const c = unwrap(arg);
-  const ref = c.id ? doc(db, "courses", c.id) : doc(collection(db, "courses"));
+  const ref = doc(db, "courses", c.id || newId());
   if (c.id) await requireStillThere(ref, COURSE_DELETED);
   const fields = { ...storedFields(COURSE_FIELDS, c, !c.id), user_id: user.uid };
-  await settle(writeFields(ref, fields, Boolean(c.id)), { "not-found": COURSE_DELETED });
+  await settle(db, writeFields(ref, fields, Boolean(c.id)), { "not-found": COURSE_DELETED });
   return { ok: true, id: ref.id };
-}
+});
 
-export async function deleteCourse(arg: DataArgs<{ id: string }>): Promise<WriteResult> {
+export const deleteCourse = rerunOnNewHandle(async function deleteCourse(
+  arg: DataArgs<{ id: string }>,
+): Promise<WriteResult> {
   const { user, db } = await signedIn();
   const { id } = unwrap(arg);
   const byCourse = where("course_id", "==", id);
@@ -202,9 +210,9 @@ export async function deleteCourse(arg: DataArgs<{ id: string }>): Promise<Write
   const batch = writeBatch(db);
   for (const s of [...tasks.docs, ...sessions.docs]) batch.update(s.ref, { course_id: null });
   batch.delete(doc(db, "courses", id));
-  await settle(batch.commit());
+  await settle(db, batch.commit());
   return { ok: true };
-}
+});
 
 /** Recounts a course's task counters from the task documents; never fails. */
 async function recomputeCourseMetrics(
@@ -218,6 +226,7 @@ async function recomputeCourseMetrics(
     const done = tasks.docs.filter((t) => t.data().status === "done").length;
     // A course deleted meanwhile refuses its counts: nothing the student needs to hear.
     await settle(
+      db,
       updateDoc(doc(db, "courses", courseId), {
         total_assignments: tasks.size,
         completed_assignments: done,
@@ -241,12 +250,14 @@ export function compareDue(a: { due_date: string | null }, b: { due_date: string
   return collate(a.due_date, b.due_date);
 }
 
-export async function listAssignments(): Promise<Assignment[]> {
+export const listAssignments = rerunOnNewHandle(async function listAssignments(): Promise<
+  Assignment[]
+> {
   const { user, db } = await signedIn();
   const snap = await ownDocs(db, "assignments", user.uid);
   const now = nowIso();
   return snap.docs.map((s) => readAssignment(s.id, s.data(), user.uid, now)).sort(compareDue);
-}
+});
 
 /** A positive number of minutes, rounded (halves up); anything else is no estimate. */
 export function normalizeEstimate(value: unknown): number | null {
@@ -271,19 +282,20 @@ const TASK_FIELDS: Normalisers = {
  * counters are recounted when the course or the status changes: the task's course (the
  * stored one when the edit names none), and a course it left.
  */
-export async function upsertAssignment(
+export const upsertAssignment = rerunOnNewHandle(async function upsertAssignment(
   arg: DataArgs<AssignmentDraft | AssignmentEdit>,
+  newId: () => string,
 ): Promise<WriteResultWithId> {
   const { user, db } = await signedIn();
   const t = unwrap(arg);
-  const ref = t.id ? doc(db, "assignments", t.id) : doc(collection(db, "assignments"));
+  const ref = doc(db, "assignments", t.id || newId());
   let previousCourse: string | null = null;
   if (t.id) {
     const before = await requireStillThere(ref, TASK_DELETED);
     if (before?.exists()) previousCourse = storedCourseId(before.data());
   }
   const fields = storedFields(TASK_FIELDS, t, !t.id);
-  await settle(writeFields(ref, { ...fields, user_id: user.uid }, Boolean(t.id)), {
+  await settle(db, writeFields(ref, { ...fields, user_id: user.uid }, Boolean(t.id)), {
     "not-found": TASK_DELETED,
   });
   const namesCourse = "course_id" in fields;
@@ -293,9 +305,9 @@ export async function upsertAssignment(
     await recomputeCourseMetrics(db, user.uid, previousCourse);
   }
   return { ok: true, id: ref.id };
-}
+});
 
-export async function setAssignmentStatus(
+export const setAssignmentStatus = rerunOnNewHandle(async function setAssignmentStatus(
   arg: DataArgs<{ id: string; status: Assignment["status"] }>,
 ): Promise<WriteResult> {
   const { user, db } = await signedIn();
@@ -304,32 +316,38 @@ export async function setAssignmentStatus(
   const snap = await readDoc(ref);
   if (!snap || !snap.exists()) throw new Error(TASK_NOT_FOUND);
   // Naming the owner lets the backend answer "not found" for a task deleted since the read.
-  await settle(updateDoc(ref, { status, user_id: user.uid }), { "not-found": TASK_NOT_FOUND });
+  await settle(db, updateDoc(ref, { status, user_id: user.uid }), {
+    "not-found": TASK_NOT_FOUND,
+  });
   await recomputeCourseMetrics(db, user.uid, storedCourseId(snap.data()));
   return { ok: true };
-}
+});
 
-export async function deleteAssignment(arg: DataArgs<{ id: string }>): Promise<WriteResult> {
+export const deleteAssignment = rerunOnNewHandle(async function deleteAssignment(
+  arg: DataArgs<{ id: string }>,
+): Promise<WriteResult> {
   const { user, db } = await signedIn();
   const { id } = unwrap(arg);
   const ref = doc(db, "assignments", id);
   const snap = await readDoc(ref);
   const courseId = snap?.exists() ? storedCourseId(snap.data()) : null;
-  await settle(deleteDoc(ref));
+  await settle(db, deleteDoc(ref));
   await recomputeCourseMetrics(db, user.uid, courseId);
   return { ok: true };
-}
+});
 
 // --- study sessions ---------------------------------------------------------
 
-export async function listSessions(): Promise<StudySession[]> {
+export const listSessions = rerunOnNewHandle(async function listSessions(): Promise<
+  StudySession[]
+> {
   const { user, db } = await signedIn();
   const snap = await ownDocs(db, "study_sessions", user.uid);
   const now = nowIso();
   return snap.docs
     .map((s) => readSession(s.id, s.data(), user.uid, now))
     .sort((a, b) => collate(b.started_at, a.started_at));
-}
+});
 
 /**
  * The course a session is logged against: none when the course was deleted meanwhile. A
@@ -349,16 +367,19 @@ async function stillACourse(db: Firestore, courseId: string | null | undefined) 
  * Logs a study session. Given an id, a second log of it is the same document again, and a
  * note written to it meanwhile stays.
  */
-export async function logSession(arg: DataArgs<SessionInput>): Promise<WriteResultWithId> {
+export const logSession = rerunOnNewHandle(async function logSession(
+  arg: DataArgs<SessionInput>,
+  newId: () => string,
+): Promise<WriteResultWithId> {
   const { user, db } = await signedIn();
   const s = unwrap(arg);
   const minutes = s.duration_minutes || 25;
   const end = s.ended_at ? new Date(s.ended_at) : new Date();
   const start = new Date(end.getTime() - minutes * 60_000);
-  const sessions = collection(db, "study_sessions");
-  const ref = s.id ? doc(sessions, s.id) : doc(sessions);
+  const ref = doc(db, "study_sessions", s.id || newId());
   const courseId = await stillACourse(db, s.course_id);
   await settle(
+    db,
     setDoc(
       ref,
       {
@@ -374,7 +395,7 @@ export async function logSession(arg: DataArgs<SessionInput>): Promise<WriteResu
     ),
   );
   return { ok: true, id: ref.id };
-}
+});
 
 /** Trims and cuts a note to NOTE_MAX code units, never splitting a surrogate pair. */
 export function cleanNote(note: unknown): string | null {
@@ -385,18 +406,18 @@ export function cleanNote(note: unknown): string | null {
   return cut === "" ? null : cut;
 }
 
-export async function updateSessionNote(
+export const updateSessionNote = rerunOnNewHandle(async function updateSessionNote(
   arg: DataArgs<{ id: string; note?: string | null }>,
 ): Promise<WriteResult> {
   const { db } = await signedIn();
   const { id, note } = unwrap(arg);
-  await settle(updateDoc(doc(db, "study_sessions", id), { note: cleanNote(note) }));
+  await settle(db, updateDoc(doc(db, "study_sessions", id), { note: cleanNote(note) }));
   return { ok: true };
-}
+});
 
 // --- reset ------------------------------------------------------------------
 
-export async function clearAllData(): Promise<WriteResult> {
+export const clearAllData = rerunOnNewHandle(async function clearAllData(): Promise<WriteResult> {
   const { user, db } = await signedIn();
   const [sessions, tasks, courses] = await Promise.all([
     ownDocs(db, "study_sessions", user.uid),
@@ -409,8 +430,11 @@ export async function clearAllData(): Promise<WriteResult> {
   for (let i = 0; i < refs.length; i += BATCH_LIMIT) {
     const batch = writeBatch(db);
     for (const ref of refs.slice(i, i + BATCH_LIMIT)) batch.delete(ref);
-    await settle(batch.commit());
+    await settle(db, batch.commit());
   }
-  await settle(setDoc(profileRef(db, user.uid), { initial_data_seeded: true }, { merge: true }));
+  await settle(
+    db,
+    setDoc(profileRef(db, user.uid), { initial_data_seeded: true }, { merge: true }),
+  );
   return { ok: true };
-}
+});

@@ -58,7 +58,9 @@ function onQueueFailure(failed: () => void): void {
 
 export function makeDb(keepCache: boolean): Firestore {
   const db = connected(keepCache ? withDeviceCache() : getFirestore(app));
-  onQueueFailure(() => replaceFailedDb());
+  // The log does not say whose queue stopped; only a client with the on-device cache meets
+  // storage this way, and the handle in memory that follows it never does.
+  onQueueFailure(() => replaceFailedDb(db));
   return db;
 }
 

@@ -61,12 +61,12 @@ export function getDb(): Promise<Firestore> {
 
 /**
  * Gives up the handle whose client has failed for good (the tab's storage refused it after
- * the handle was made) for one that works from memory. `failed` names the handle an
- * operation failed on; without it, the current one.
+ * the handle was made) for one that works from memory. `failed` names the handle the
+ * operation failed on: once it is given up, nothing that failed on it gives up another.
  */
-export function replaceFailedDb(failed: Firestore | undefined = made): void {
-  if (!failed || failed !== made) return;
+export function replaceFailedDb(failed: Firestore): void {
+  if (failed !== made) return;
   made = undefined;
   dbHandle = import("./db").then((m) => (made = m.remakeInMemory(failed)));
-  tellDbReplaced();
+  tellDbReplaced(failed);
 }

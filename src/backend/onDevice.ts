@@ -1,40 +1,48 @@
-// What the database handle tells of its store on this device: when the writes issued so far
-// are in it, and when the handle has been given up because its client failed.
-import { doc, getDocFromCache } from "firebase/firestore";
-import { onDbReplaced } from "./dbReplaced";
-import { getDb, replaceFailedDb } from "./firebase";
+// What a database handle tells of its store on this device: when the writes issued on it so
+// far are in it, and when it has been given up because its client failed.
+import { doc, getDocFromCache, type Firestore } from "firebase/firestore";
+import { onDbReplaced, wasGivenUp } from "./dbReplaced";
+import { replaceFailedDb } from "./firebase";
 import { refusalCode, NOT_STORED } from "./refusals";
 
 /** Any document: the read only has to be answered, from whatever the cache holds. */
 const ANY_DOCUMENT = ["profiles", "order-mark"] as const;
 
 /**
- * Resolves once every write issued before the call is in the device's store. The client
- * runs its operations in order, and a write's operation ends once the write is stored, so a
- * read from the cache issued after the write answers only then.
+ * Resolves once every write issued on `db` before the call is in the device's store. The
+ * client runs its operations in order, and a write's operation ends once the write is
+ * stored, so a read from the cache issued after the write answers only then.
  */
-export async function writesStored(): Promise<void> {
-  const db = await getDb();
+export async function writesStored(db: Firestore): Promise<void> {
   try {
     await getDocFromCache(doc(db, ...ANY_DOCUMENT));
   } catch (err) {
-    // Not in the cache is an answer too; a failure without a code is the client's own.
-    if (refusalCode(err) !== undefined) return;
+    // Not in the cache is an answer too; a failure without a code is the client's own, and
+    // so is any failure of a handle given up (its client is stopped).
+    if (refusalCode(err) !== undefined && !wasGivenUp(db)) return;
     replaceFailedDb(db);
     throw new Error(NOT_STORED);
   }
 }
 
 /**
- * A promise that fails with `sentence` once the handle of the moment is given up (what was
- * waiting on it would never be answered); `release` ends the watch.
+ * A promise that fails with `sentence` once `db` is given up, at once when it already is
+ * (what waits on it would never be answered); `release` ends the watch.
  */
-export function untilReplaced(sentence: string): { replaced: Promise<never>; release: () => void } {
+export function untilGivenUp(
+  db: Firestore,
+  sentence: string,
+): { givenUp: Promise<never>; release: () => void } {
   let release = () => {};
-  const replaced = new Promise<never>((_, reject) => {
-    release = onDbReplaced(() => reject(new Error(sentence)));
+  const givenUp = new Promise<never>((_, reject) => {
+    const fail = () => reject(new Error(sentence));
+    if (wasGivenUp(db)) fail();
+    else
+      release = onDbReplaced((_held, failed) => {
+        if (failed === db) fail();
+      });
   });
   // A watch that nobody awaited is no unhandled failure.
-  replaced.catch(() => {});
-  return { replaced, release };
+  givenUp.catch(() => {});
+  return { givenUp, release };
 }

@@ -22,6 +22,15 @@ export const refusalCode = (err: unknown): string | undefined => {
   return typeof code === "string" ? code : undefined;
 };
 
+/**
+ * Whether a write failed because the backend refused it, rather than because this device
+ * could not keep it (no code: the client's own failure; "unavailable": its store refused).
+ */
+export function refusedByBackend(err: unknown): boolean {
+  const code = refusalCode(err);
+  return code !== undefined && code !== "unavailable";
+}
+
 /** The refusal as the student reads it; the backend's code stays on the error. */
 export function refusalError(err: unknown, refusals: Refusals = {}): Error {
   const code = refusalCode(err);

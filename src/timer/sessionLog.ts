@@ -3,6 +3,7 @@
 // log it only when the tab that had it went away before it was done. Either way it is
 // written under its own id, so it is stored once.
 import { logSession } from "../backend/data";
+import { refusedByBackend } from "../backend/refusals";
 import { currentUid } from "../backend/session";
 import { toast } from "../shell/toast";
 import { pendingSessions, withoutPendingSession, type PendingSession } from "./pendingSessions";
@@ -53,7 +54,8 @@ function dropPending(id: string): void {
 
 /**
  * Logs the session and then takes it out of the record, also when the backend refused it
- * (it is not tried again). Resolves to whether it was logged.
+ * (it is not tried again). One this device could not keep stays in the record, for the
+ * next handle that finds it to log. Resolves to whether it was logged.
  */
 export async function logPending(session: PendingSession): Promise<boolean> {
   try {
@@ -66,13 +68,13 @@ export async function logPending(session: PendingSession): Promise<boolean> {
         ended_at: new Date(session.plannedEnd).toISOString(),
       },
     });
+    dropPending(session.id);
     return true;
   } catch (error) {
     console.error("Failed to log focus session to database:", error);
     toast.error("Focus session completed, but it could not be saved.");
+    if (refusedByBackend(error)) dropPending(session.id);
     return false;
-  } finally {
-    dropPending(session.id);
   }
 }
 

@@ -2,6 +2,7 @@ import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logSession } from "../backend/data";
 import { DOC_ID } from "../backend/docId";
+import { NOT_STORED, REFUSED } from "../backend/refusals";
 import { currentUid } from "../backend/session";
 import { setNativeBridge } from "../shell/native";
 import { toast } from "../shell/toast";
@@ -453,7 +454,7 @@ describe("a session kept in the record until it is logged", () => {
 
   it("a refused session is told once and not tried again", async () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
-    logged.mockRejectedValue(new Error("refused"));
+    logged.mockRejectedValue(Object.assign(new Error(REFUSED), { code: "permission-denied" }));
     storeLeft(LEFT);
     renderHook(() => useTimer());
     await advance(0);
@@ -466,6 +467,30 @@ describe("a session kept in the record until it is logged", () => {
     await advance(0);
     expect(logged).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ["its client failed", new Error(NOT_STORED)],
+    ["its store refused", Object.assign(new Error(NOT_STORED), { code: "unavailable" })],
+  ])(
+    "a session this device could not keep (%s) stays in the record, and the next handle logs it",
+    async (_c, failure) => {
+      vi.spyOn(console, "error").mockImplementation(() => undefined);
+      logged.mockRejectedValueOnce(failure);
+      storeLeft(LEFT);
+      renderHook(() => useTimer());
+      await advance(0);
+      expect(toast.error).toHaveBeenCalledExactlyOnceWith(
+        "Focus session completed, but it could not be saved.",
+      );
+      expect(pendingOf()).toEqual([LEFT]);
+      await advance(61_000);
+      renderHook(() => useTimer());
+      await advance(0);
+      expect(logged).toHaveBeenCalledTimes(2);
+      expect(logged).toHaveBeenLastCalledWith(leftLogged);
+      expect(pendingOf()).toBeUndefined();
+    },
+  );
 });
 
 describe("storage that refuses the timer's writes", () => {
