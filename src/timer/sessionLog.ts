@@ -7,6 +7,7 @@ import { refusedByBackend } from "../backend/refusals";
 import { currentUid } from "../backend/session";
 import { toast } from "../shell/toast";
 import { pendingSessions, withoutPendingSession, type PendingSession } from "./pendingSessions";
+import type { TimerState } from "./timerRecord";
 import { getStoredTimer, saveStoredTimer } from "./timerStore";
 
 const lockName = (id: string) => `brevanto-session-pending-${id}`;
@@ -78,11 +79,11 @@ export async function logPending(session: PendingSession): Promise<boolean> {
   }
 }
 
-/** Logs the signed-in account's sessions that a tab left in the record unlogged. */
-export function logLeftSessions(): void {
+/** Logs the signed-in account's sessions that a tab left unlogged in `record`, as just read. */
+export function logLeftSessions(record: TimerState): void {
   const uid = currentUid();
   if (uid === null) return;
-  for (const { id, uid: owner } of pendingSessions(getStoredTimer())) {
+  for (const { id, uid: owner } of pendingSessions(record)) {
     if (owner !== uid || inHand.has(id)) continue;
     void holdingSession(id, async () => {
       // The tab that held the lock is done or gone: whatever it left is still in the record.

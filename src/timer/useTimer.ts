@@ -62,11 +62,12 @@ export function useTimer(): TimerHandle {
 
   useEffect(() => {
     const reread = () => {
-      setCopy(getStoredTimer());
-      logLeftSessions();
+      const stored = getStoredTimer();
+      setCopy(stored);
+      logLeftSessions(stored);
     };
     // A session that a closed tab left unlogged is logged by the next handle to see it.
-    logLeftSessions();
+    logLeftSessions(getStoredTimer());
     window.addEventListener(TIMER_SYNC_EVENT, reread);
     window.addEventListener("storage", reread);
     return () => {
